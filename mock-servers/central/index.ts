@@ -1,0 +1,32 @@
+// The central platform server: company check, project list, app version, push client record.
+import type { FastifyInstance } from 'fastify'
+import type { State } from '../state'
+
+type Fields = Record<string, unknown>
+
+export function centralRoutes(state: State, projectPrefix: string) {
+  return async (app: FastifyInstance) => {
+    app.post('/login/PlatformVerify', async (req) => {
+      const { Prefix } = (req.body ?? {}) as Fields
+      return state.companies.has(String(Prefix ?? ''))
+        ? { Code: 200, Msg: 'success' }
+        : { Code: 400, Msg: '企业编码不存在' }
+    })
+
+    app.get('/Project/GetList', async (req) => {
+      const { PARA_CompCode } = req.query as Fields
+      const company = state.companies.get(String(PARA_CompCode ?? ''))
+      if (!company) return { code: 400, msg: '未找到项目', rows: null }
+      const host = req.headers.host ?? '127.0.0.1'
+      return {
+        code: 200,
+        msg: 'success',
+        rows: { ...company.project, PROJ_Webaddr: `${host}${projectPrefix}` },
+      }
+    })
+
+    app.post('/ProjectData/UserClient_Login', async () => ({ code: 200, msg: 'success' }))
+
+    app.post('/Platform/GetAppVersion', async () => ({ Code: 200, ...state.appVersion }))
+  }
+}

@@ -1,0 +1,111 @@
+// One process serving the central server, the project server and, when built, the app itself.
+import { existsSync } from 'node:fs'
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { centralRoutes } from './central'
+import { projectRoutes } from './project'
+import { createState, type Fault, type LoggedRequest, type ServerName } from './state'
+
+export const CENTRAL_PREFIX = '/central'
+export const PROJECT_PREFIX = '/project'
+
+const prefixes: [ServerName, string][] = [
+  ['central', CENTRAL_PREFIX],
+  ['project', PROJECT_PREFIX],
+]
+
+function serverOf(url: string): { server: ServerName; path: string } | null {
+  const pathname = url.split('?')[0] ?? ''
+  for (const [server, prefix] of prefixes) {
+    if (pathname.startsWith(prefix + '/')) return { server, path: pathname.slice(prefix.length) }
+  }
+  return null
+}
+
+function header(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value
+}
+
+export interface MockServerOptions {
+  /** The built app to serve at "/", when present. */
+  appDir?: string
+  logger?: boolean
+}
+
+export async function createMockServers(options: MockServerOptions = {}) {
+  const state = createState()
+  const app = Fastify({ logger: options.logger ?? false })
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    reply.header('Access-Control-Allow-Origin', '*')
+    reply.header('Access-Control-Allow-Headers', 'token, UID, Content-Type')
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+    if (req.method === 'OPTIONS') return reply.code(204).send()
+  })
+
+  // Logging and faults run once the body is parsed, so the log holds what the app sent.
+  app.addHook('preHandler', async (req, reply) => {
+    const target = serverOf(req.url)
+    if (!target) return
+    state.log.push({
+      server: target.server,
+      method: req.method,
+      path: target.path,
+      headers: { token: header(req.headers.token), uid: header(req.headers.uid) },
+      fields: ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, unknown>,
+    })
+    const fault = state.faults.get(target.path)
+    if (!fault) return
+    if (fault.mode === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms))
+    else if (fault.mode === 'drop') {
+      req.raw.socket.destroy()
+      return reply.hijack()
+    } else
+      return reply
+        .code(fault.status ?? 500)
+        .send(fault.body ?? { code: 500, Code: 500, msg: 'refused', Msg: 'refused' })
+  })
+
+  await app.register(centralRoutes(state, PROJECT_PREFIX), { prefix: CENTRAL_PREFIX })
+  await app.register(projectRoutes(state), { prefix: PROJECT_PREFIX })
+
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/' })
+  }
+
+  const controls = {
+    app,
+    state,
+    /** Fields of each logged request to a path, oldest first. */
+    log(path?: string): Record<string, unknown>[] {
+      return controls.requests(path).map((entry) => entry.fields)
+    },
+    requests(path?: string): LoggedRequest[] {
+      return state.log.filter((entry) => path === undefined || entry.path === path)
+    },
+    clearLog() {
+      state.log.length = 0
+    },
+    fail(path: string, fault: Fault) {
+      state.faults.set(path, fault)
+    },
+    heal(path?: string) {
+      if (path === undefined) state.faults.clear()
+      else state.faults.delete(path)
+    },
+    /** Back to the fixtures; the routes hold this same state object, so they follow. */
+    reset() {
+      Object.assign(state, createState())
+    },
+    async listen(port = 0, host = '127.0.0.1'): Promise<string> {
+      await app.listen({ port, host })
+      const address = app.server.address()
+      const actual = typeof address === 'object' && address ? address.port : port
+      return `http://${host}:${actual}`
+    },
+    close: () => app.close(),
+  }
+  return controls
+}
+
+export type MockServers = Awaited<ReturnType<typeof createMockServers>>

@@ -1,0 +1,35 @@
+// The stand-in servers' memory: data from the fixtures, the request log and the fault switches.
+import { demoAppVersion, demoProject, demoUsers, DEMO_COMPANY } from './fixtures'
+
+export type ServerName = 'central' | 'project'
+
+export interface LoggedRequest {
+  server: ServerName
+  method: string
+  /** The path on its server, without the server's prefix. */
+  path: string
+  headers: { token?: string; uid?: string }
+  /** The query for GET, the body for POST. */
+  fields: Record<string, unknown>
+}
+
+export type Fault =
+  { mode: 'refuse'; status?: number; body?: unknown } | { mode: 'delay'; ms: number } | { mode: 'drop' }
+
+const clone = <T>(value: T): T => structuredClone(value)
+
+export function createState() {
+  return {
+    companies: new Map([[DEMO_COMPANY, { project: clone(demoProject), users: clone(demoUsers) }]]),
+    appVersion: clone(demoAppVersion) as typeof demoAppVersion & { Code?: number },
+    log: [] as LoggedRequest[],
+    faults: new Map<string, Fault>(),
+  }
+}
+
+export type State = ReturnType<typeof createState>
+
+/** The demo company's data, which the project server serves. */
+export function demoCompany(state: State) {
+  return state.companies.get(DEMO_COMPANY)!
+}

@@ -1,0 +1,75 @@
+// The app object's work each time the app comes to the foreground.
+import {
+  getCurrentPages,
+  getPushClientId,
+  getStorage,
+  getSystemInfoSync,
+  navigateTo,
+  setStorageSync,
+} from '@/platform'
+import { centralUrl, entryRoute } from './config'
+import { request } from './request'
+import { StorageKeys, getProjectRecord, sessionOf, storeProjectRecord } from './session'
+import { isOk, type ProjectRecord, type UserInfo } from './types'
+import { projectFlags } from './utils/versions'
+
+export { formatVerCode } from './utils/versions'
+
+/** The app's working copies; the stored records are the truth. */
+export const appObject = { userInfo: null as UserInfo | null, appInfo: null as ProjectRecord | null }
+
+/** The language follows the phone on every show. */
+export function initAppLang(language = getSystemInfoSync().language): void {
+  setStorageSync(StorageKeys.lang, language && language.startsWith('zh') ? 'cn' : 'en')
+}
+
+/** Refreshes the stored project record from the central server; failures keep the stored one. */
+export async function GetKeyFn(): Promise<void> {
+  appObject.appInfo = getProjectRecord()
+  const asked = appObject.appInfo?.PARA_CompCode ?? ''
+  const reply = await request<{ code?: unknown; rows?: unknown }>(
+    centralUrl('/Project/GetList'),
+    { PARA_CompCode: asked },
+    'GET',
+  )
+  const rows = reply && typeof reply === 'object' ? reply.rows : undefined
+  if (!isOk(reply?.code) || !rows || typeof rows !== 'object' || Array.isArray(rows)) return
+  // A sign-in or sign-out while this was in flight owns the record now.
+  if ((getProjectRecord()?.PARA_CompCode ?? '') !== asked) return
+  const project = rows as ProjectRecord
+  storeProjectRecord({ ...project, ...projectFlags(project.PROJ_AppVer) })
+}
+
+/** Registers this phone's push client with the central server; the reply is not read. */
+export async function postAppCid(
+  user: Pick<UserInfo, 'User_LogName'> | null = appObject.userInfo,
+): Promise<void> {
+  const platform = getSystemInfoSync().platform || ''
+  const cid = (await getPushClientId().catch(() => '')) || ''
+  appObject.appInfo = getProjectRecord()
+  await request(centralUrl('/ProjectData/UserClient_Login'), {
+    PARA_CompCode: appObject.appInfo?.PARA_CompCode ?? '',
+    USER_Account: user?.User_LogName ?? '',
+    Client_Type: platform,
+    Client_CID: cid,
+  })
+}
+
+/** The show hook: language, project record and session, each on its own. */
+export function onAppShowHook(): void {
+  initAppLang()
+  GetKeyFn().catch(() => {})
+  void getStorage(StorageKeys.userInfo).then((stored) => {
+    const session = sessionOf(stored)
+    if (session) {
+      appObject.userInfo = session
+      const pages = getCurrentPages()
+      const current = pages[pages.length - 1]
+      if (current && !current.route.includes('pages/login')) postAppCid(session).catch(() => {})
+    } else if (stored && typeof stored === 'object') {
+      const pages = getCurrentPages()
+      if (!pages[pages.length - 1]?.route.includes('pages/login'))
+        navigateTo(`/${entryRoute}`).catch(() => {})
+    }
+  })
+}

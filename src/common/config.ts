@@ -1,0 +1,183 @@
+// The app's fixed configuration: pages, tabs, packages, time-outs and build settings.
+import type { Component } from 'vue'
+import type { PageDefinition } from '@/platform'
+
+export const appName = 'Tillavo'
+export const appVersion = __APP_VERSION__
+export const appVersionCode = __APP_VERSION_CODE__
+export const entryRoute = 'pages/login/login'
+
+/** Requests, sockets, uploads and downloads give up after this long. */
+export const networkTimeout = Number(import.meta.env.VITE_NETWORK_TIMEOUT) || 60000
+
+export const windowSettings = {
+  title: 'Tillavo物联网',
+  navigationBarTextStyle: 'black',
+  navigationBarBackgroundColor: '#19B955',
+  backgroundColor: '#F8F8F8',
+  statusBarColor: '#19B955',
+  safeAreaBackground: '#ffffff',
+  orientation: 'portrait',
+} as const
+
+export const tabBar = {
+  color: '#999999',
+  selectedColor: '#00A83F',
+  backgroundColor: '#ffffff',
+  height: 50,
+  list: [
+    'pages/home/home',
+    'pages/control/menu/menu',
+    'pages/monitor/monitorCloud',
+    'pages/charts/charts',
+    'pages/mine/mine',
+  ],
+} as const
+
+export const subPackages = [
+  { root: 'subPackagesHome', name: 'home' },
+  { root: 'subPackagesControl', name: 'control' },
+  { root: 'subPackagesMine', name: 'mine' },
+  { root: 'subPackagesMonitor', name: 'monitor' },
+  { root: 'subPackagesCharts', name: 'charts' },
+] as const
+
+/** When the first route is shown, the pages of the package are fetched in advance. */
+export const preloadRule: Record<string, string> = { 'pages/home/home': 'subPackagesHome' }
+
+type Flag = 'root' | 'noBounce' | 'immersive' | 'emptyTitle'
+
+export interface PageEntry {
+  route: string
+  pullDownRefresh: boolean
+  flags: readonly Flag[]
+}
+
+const page = (route: string, pullDownRefresh: boolean, ...flags: Flag[]): PageEntry => ({
+  route,
+  pullDownRefresh,
+  flags,
+})
+
+/** Every route of the app, in the order of registration. */
+export const pageTable: readonly PageEntry[] = [
+  page('pages/login/login', false, 'root', 'noBounce'),
+  page('pages/login/register', false, 'noBounce'),
+  page('pages/login/accept', false, 'emptyTitle'),
+  page('pages/login/freeLogin', false, 'emptyTitle'),
+  page('pages/home/home', true, 'root'),
+  page('pages/control/menu/menu', false, 'root', 'noBounce'),
+  page('pages/monitor/monitor', false, 'noBounce'),
+  page('pages/monitor/monitorCloud', false, 'root', 'noBounce'),
+  page('pages/charts/charts', true, 'root', 'noBounce'),
+  page('pages/mine/mine', false, 'root'),
+  page('subPackagesHome/pages/home/demo/demo', false),
+  page('subPackagesHome/pages/home/historyRunData/historyRunData', false),
+  page('subPackagesHome/pages/home/runData/runData', false),
+  page('subPackagesHome/pages/home/runLog/runLog', true),
+  page('subPackagesHome/pages/home/push/pushTest', false),
+  page('subPackagesHome/pages/home/push/subscribeTest', false),
+  page('subPackagesHome/pages/home/guidePage/guidePage', false),
+  page('subPackagesControl/pages/control/allControl/allControl', true, 'noBounce'),
+  page('subPackagesControl/pages/control/control', false, 'noBounce'),
+  page('subPackagesControl/pages/control/equipDetail/equipDetail', false, 'noBounce'),
+  page('subPackagesControl/pages/control/equipDetail/sfjEquipDetail', false, 'noBounce'),
+  page('subPackagesControl/pages/followLight/followList/followList', true),
+  page('subPackagesControl/pages/followLight/followMain/followMain', false),
+  page('subPackagesControl/pages/control/commonPlan/commonPlan', false, 'noBounce'),
+  page('subPackagesControl/pages/control/commonPlan/editPlan', false, 'noBounce'),
+  page('subPackagesControl/pages/control/shineCumPlan/shineCumPlan', false, 'noBounce'),
+  page('subPackagesControl/pages/control/shineCumPlan/editCumPlan', false, 'noBounce'),
+  page('subPackagesControl/pages/control/equipGroup/list', false, 'noBounce'),
+  page('subPackagesControl/pages/control/equipGroup/edit', false, 'noBounce'),
+  page('subPackagesControl/pages/control/addEquip/addEquip', false, 'noBounce'),
+  page('subPackagesControl/pages/control/addEquip/scan', false, 'noBounce'),
+  page('subPackagesMine/pages/mine/diseasesPestsPage/diseasesPestsPage', false),
+  page('subPackagesMine/pages/mine/otherApply/otherApply', false),
+  page('subPackagesMine/pages/mine/nsPage/nsPage', false),
+  page('subPackagesMine/pages/mine/useCardRecord/useCardRecord', false),
+  page('subPackagesMine/pages/mine/mineSetting/mineSetting', false),
+  page('subPackagesMine/pages/mine/mineSetting/versionInfo/versionInfo', false, 'immersive'),
+  page('subPackagesMine/pages/mine/mineSetting/permanentCancellation/permanentCancellation', false),
+  page('subPackagesMine/pages/mine/mineSetting/serviceAgreement/serviceAgreement', false),
+  page('subPackagesMine/pages/mine/mineSetting/privacyPolicy/privacyPolicy', false),
+  page('subPackagesMine/pages/mine/equipService/equipService', false),
+  page('subPackagesMine/pages/mine/equipService/equipDetail/equipDetail', false),
+  page('subPackagesMine/pages/mine/equipService/addService/addService', false),
+  page('subPackagesMine/pages/mine/eleFence/eleFence', false),
+  page('subPackagesMonitor/pages/monitor/playBack/playBack', false, 'noBounce'),
+  page('subPackagesMonitor/pages/monitor/screenRout/screenRout', false),
+  page('subPackagesMonitor/pages/monitor/videoReback/videoReback', false),
+  page('subPackagesMonitor/pages/monitor/playBackCloud/playBackCloud', false),
+  page('subPackagesCharts/pages/charts/baseCheck/baseCheck', false),
+  page('subPackagesCharts/pages/charts/landscapeCharts/landscapeCharts', false),
+  page('subPackagesCharts/pages/charts/operationLog/operationLog', true),
+  page('subPackagesCharts/pages/charts/warningRecord/warningRecord', true),
+]
+
+export const signInRoutes = [
+  'pages/login/login',
+  'pages/login/register',
+  'pages/login/accept',
+  'pages/login/freeLogin',
+]
+
+/** The window title of a route; no page shows a system title bar, so it is only the document title. */
+export function pageTitle(route: string): string {
+  return pageTable.find((entry) => entry.route === route)?.flags.includes('emptyTitle')
+    ? ''
+    : windowSettings.title
+}
+
+// Each route's component is the file the route names; a route with no file yet shows the not-built page.
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/subPackages*/pages/**/*.vue',
+])
+
+export function pageDefinitions(notBuilt: Component): PageDefinition[] {
+  return pageTable.map((entry) => {
+    const file = pageFiles[`/src/${entry.route}.vue`]
+    return {
+      route: entry.route,
+      tab: (tabBar.list as readonly string[]).includes(entry.route),
+      pullDownRefresh: entry.pullDownRefresh,
+      load: file ? () => file().then((module) => module.default) : () => Promise.resolve(notBuilt),
+    }
+  })
+}
+
+/** Fetches the pages of a package ahead of their first opening. */
+export function preloadPackage(root: string): void {
+  for (const [path, load] of Object.entries(pageFiles)) if (path.startsWith(`/src/${root}/`)) void load()
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value?.trim() ? value.trim() : fallback
+}
+
+function sameOrigin(path: string): string {
+  return typeof location === 'undefined' ? `http://127.0.0.1${path}` : `${location.origin}${path}`
+}
+
+/** Build settings; the defaults point at the stand-in servers served beside the app. */
+export const settings = {
+  centralUrl: setting(import.meta.env.VITE_CENTRAL_URL, sameOrigin('/central')).replace(/\/+$/, ''),
+  smsUrl: setting(import.meta.env.VITE_SMS_URL, sameOrigin('/sms')).replace(/\/+$/, ''),
+  fileUrl: setting(import.meta.env.VITE_FILE_URL, sameOrigin('/files')).replace(/\/+$/, ''),
+  platform: setting(import.meta.env.VITE_PLATFORM, 'android'),
+  channel: setting(import.meta.env.VITE_CHANNEL, ''),
+  storeLookupUrl: setting(import.meta.env.VITE_STORE_LOOKUP_URL, sameOrigin('/store/lookup')),
+  storeAppId: setting(import.meta.env.VITE_STORE_APP_ID, '0'),
+  storePageUrl: setting(import.meta.env.VITE_STORE_PAGE_URL, sameOrigin('/store/app')),
+  mapKey: setting(import.meta.env.VITE_MAP_KEY, ''),
+  mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
+  cameraTokenUrl: setting(import.meta.env.VITE_CAMERA_TOKEN_URL, sameOrigin('/camera')),
+  ssoUrl: setting(import.meta.env.VITE_SSO_URL, sameOrigin('/sso')),
+  ssoKey: setting(import.meta.env.VITE_SSO_KEY, ''),
+}
+
+/** An address on the central platform server. */
+export function centralUrl(path: string): string {
+  return settings.centralUrl + path
+}

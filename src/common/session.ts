@@ -1,0 +1,73 @@
+// The stored records of the shell: session, project record and the small keys beside them.
+import {
+  getStorage,
+  getStorageSync,
+  readCredential,
+  removeCredential,
+  removeStorageSync,
+  saveCredential,
+  setStorageSync,
+} from '@/platform'
+import type { ProjectRecord, UserInfo } from './types'
+
+export const StorageKeys = {
+  userInfo: 'userInfo',
+  project: 'key',
+  authToken: 'authToken',
+  lang: 'tlvLang',
+  firstSignIn: 'isLoginedTlv',
+  appVersionInfo: 'appVersionInfo',
+} as const
+
+const PASSWORD = 'User_Password'
+
+function record<T>(value: unknown): T | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
+}
+
+/** The stored session record; one without a base address counts as none. */
+export function sessionOf(value: unknown): UserInfo | null {
+  const user = record<UserInfo>(value)
+  return user && typeof user.TLV_URL === 'string' && user.TLV_URL !== '' ? user : null
+}
+
+export function getUserInfo(): UserInfo | null {
+  return record<UserInfo>(getStorageSync(StorageKeys.userInfo))
+}
+
+export async function readSession(): Promise<UserInfo | null> {
+  return sessionOf(await getStorage(StorageKeys.userInfo))
+}
+
+/** Stores the sign-in reply's user record; its password goes to the credential store, never the record. */
+export async function storeSession(user: Record<string, unknown>, baseUrl: string): Promise<UserInfo> {
+  const { [PASSWORD]: password, ...rest } = user
+  const session = { ...rest, TLV_URL: baseUrl } as UserInfo
+  if (typeof password === 'string' && password) await saveCredential(PASSWORD, password)
+  else removeCredential(PASSWORD)
+  setStorageSync(StorageKeys.userInfo, session)
+  return session
+}
+
+export function removeSession(): void {
+  removeStorageSync(StorageKeys.userInfo)
+  removeCredential(PASSWORD)
+}
+
+/** The session's password, for the few places that must hand it on; "" when none is kept. */
+export function sessionPassword(): Promise<string> {
+  return readCredential(PASSWORD)
+}
+
+export function getProjectRecord(): ProjectRecord | null {
+  return record<ProjectRecord>(getStorageSync(StorageKeys.project))
+}
+
+export function storeProjectRecord(project: ProjectRecord): boolean {
+  return setStorageSync(StorageKeys.project, project)
+}
+
+/** Base address of the project server named by a project record. */
+export function projectBaseUrl(project: Pick<ProjectRecord, 'PROJ_IsHttps' | 'PROJ_Webaddr'>): string {
+  return (Number(project.PROJ_IsHttps) === 1 ? 'https://' : 'http://') + (project.PROJ_Webaddr ?? '')
+}

@@ -1,0 +1,59 @@
+import { createApp, type ComponentOptions } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/toast/style'
+import App from './App.vue'
+import NotBuilt from './components/NotBuilt/NotBuilt.vue'
+import {
+  configurePages,
+  configureSystem,
+  launchAddress,
+  launchApp,
+  pageUrl,
+  reLaunch,
+  trackLayoutUnit,
+} from '@/platform'
+import {
+  appVersion,
+  appVersionCode,
+  centralUrl,
+  entryRoute,
+  pageDefinitions,
+  settings,
+} from '@/common/config'
+import { request } from '@/common/request'
+import { T, poliTowZero } from '@/common/texts'
+import { createStoreFacade } from '@/common/stores'
+import { useLoading } from '@/common/composables/useLoading'
+import { useShare } from '@/common/composables/useShare'
+import { useVersionCheck } from '@/common/composables/useVersionCheck'
+
+configureSystem({ platform: settings.platform, channel: settings.channel, appVersion, appVersionCode })
+configurePages(pageDefinitions(NotBuilt), NotBuilt)
+trackLayoutUnit()
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+
+const globals = app.config.globalProperties
+globals.$request = request
+globals.globalApi = centralUrl('/login/PlatformVerify')
+globals.TLV_URL = ''
+globals.T = T
+globals.poliTowZero = poliTowZero
+globals.$store = createStoreFacade(pinia)
+
+// Share, version check and loading reach every page and component, as mixins would.
+const shareMixin: ComponentOptions = { methods: useShare() }
+const versionMixin: ComponentOptions = {
+  setup: () => useVersionCheck(),
+}
+const loadingMixin: ComponentOptions = { methods: useLoading() }
+app.mixin(shareMixin).mixin(versionMixin).mixin(loadingMixin)
+
+app.mount('#app')
+
+// The address is read once: a link may open the app on any page; after that it only mirrors the top page.
+const linked = launchAddress(location.hash)
+launchApp()
+void reLaunch(linked ? pageUrl(linked.route, linked.query) : `/${entryRoute}`)

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { readCredential, removeCredential, saveCredential } from './credentials'
+import { clearStorageSync } from './storage'
+
+describe('credential store', () => {
+  it('keeps a secret enciphered and gives it back', async () => {
+    await saveCredential('pw', 'secret+1 ü')
+    expect(JSON.stringify({ ...localStorage })).not.toContain('secret')
+    await expect(readCredential('pw')).resolves.toBe('secret+1 ü')
+  })
+
+  it.each([
+    ['removed', () => removeCredential('pw')],
+    ['cleared with the storage', () => clearStorageSync()],
+  ])('reads nothing once %s', async (_, drop) => {
+    await saveCredential('pw', 'secret')
+    drop()
+    await expect(readCredential('pw')).resolves.toBe('')
+  })
+})

@@ -1,0 +1,102 @@
+// Protected store for secrets (the session password): AES-GCM under a non-extractable key that
+// lives in IndexedDB, so the ciphertext in localStorage is useless on its own.
+
+import { getStorageSync, setStorageSync, removeStorageSync } from './storage'
+
+const DB_NAME = 'platform-credentials'
+const STORE = 'keys'
+const KEY_ID = 'credential-key'
+/** Storage key prefix of the enciphered secrets; they are app data, so a storage clear removes them. */
+export const CREDENTIAL_PREFIX = 'credential:'
+
+let keyPromise: Promise<CryptoKey> | null = null
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1)
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE)
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error)
+  })
+}
+
+function idb<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => IDBRequest,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = run(db.transaction(STORE, mode).objectStore(STORE))
+    request.onsuccess = () => resolve(request.result as T)
+    request.onerror = () => reject(request.error)
+  })
+}
+
+function newKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+}
+
+async function loadKey(): Promise<CryptoKey> {
+  if (typeof indexedDB === 'undefined') return newKey() // no persistent key store: secrets last this run only
+  const db = await openDb()
+  try {
+    const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID))
+    if (existing) return existing
+    const key = await newKey()
+    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID))
+    return key
+  } finally {
+    db.close()
+  }
+}
+
+function cryptoKey(): Promise<CryptoKey> {
+  keyPromise ??= loadKey().catch((error) => {
+    keyPromise = null
+    throw error
+  })
+  return keyPromise
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = ''
+  for (const byte of bytes) text += String.fromCharCode(byte)
+  return btoa(text)
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const raw = atob(text)
+  const bytes = new Uint8Array(raw.length)
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i)
+  return bytes
+}
+
+export async function saveCredential(name: string, secret: string): Promise<void> {
+  const iv = crypto.getRandomValues(new Uint8Array(12))
+  const cipher = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await cryptoKey(),
+    new TextEncoder().encode(secret),
+  )
+  setStorageSync(CREDENTIAL_PREFIX + name, { iv: toBase64(iv), data: toBase64(new Uint8Array(cipher)) })
+}
+
+/** The secret, or the empty text when none is kept or it cannot be read any more. */
+export async function readCredential(name: string): Promise<string> {
+  const stored = getStorageSync<{ iv: string; data: string }>(CREDENTIAL_PREFIX + name)
+  if (!stored || typeof stored !== 'object') return ''
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(stored.iv) },
+      await cryptoKey(),
+      fromBase64(stored.data),
+    )
+    return new TextDecoder().decode(plain)
+  } catch {
+    return ''
+  }
+}
+
+export function removeCredential(name: string): void {
+  removeStorageSync(CREDENTIAL_PREFIX + name)
+}

@@ -1,0 +1,150 @@
+// Toasts, modal dialogs, the loading overlay and the message bar, over the UI kit.
+import {
+  allowMultipleToast,
+  closeNotify,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showNotify,
+  showToast as kitToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+
+// The loading overlay and toasts are separate instances, so a toast never closes the overlay.
+allowMultipleToast()
+
+export interface ToastOptions {
+  title: string
+  /** "none" shows text only. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  /** Blocks touches while shown. */
+  mask?: boolean
+}
+
+let lastToast: ToastWrapperInstance | null = null
+
+export function showToast(options: ToastOptions): void {
+  lastToast?.close()
+  const type =
+    options.icon === 'success'
+      ? 'success'
+      : options.icon === 'error'
+        ? 'fail'
+        : options.icon === 'loading'
+          ? 'loading'
+          : 'text'
+  lastToast = kitToast({
+    type,
+    message: options.title,
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  lastToast?.close()
+  lastToast = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal dialog; resolves with the button the user chose. Texts are shown as text. */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const open = options.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await open({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      confirmButtonText: options.confirmText || undefined,
+      cancelButtonText: options.cancelText || undefined,
+      confirmButtonColor: '#19B955',
+      messageAlign: 'center',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+// One overlay for nested users: it stays up until every show has been matched by a hide.
+let loadingDepth = 0
+let loading: ToastWrapperInstance | null = null
+
+export function showLoading(options: LoadingOptions = {}): void {
+  loadingDepth++
+  const message = options.title ?? ''
+  if (loading) {
+    loading.message = message
+    return
+  }
+  loading = showLoadingToast({ message, forbidClick: options.mask ?? false, duration: 0, overlay: false })
+}
+
+export function hideLoading(): void {
+  if (loadingDepth > 0) loadingDepth--
+  if (loadingDepth === 0 && loading) {
+    loading.close()
+    loading = null
+  }
+}
+
+/** Drops the overlay whatever its depth (the page stack was emptied). */
+export function resetLoading(): void {
+  loadingDepth = 1
+  hideLoading()
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== null
+}
+
+/** The native waiting box: a titled, masked overlay that the caller retitles and closes. */
+export function showWaiting(title: string): { setTitle(title: string): void; close(): void } {
+  const box = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  return {
+    setTitle: (next) => {
+      box.message = next
+    },
+    close: () => box.close(),
+  }
+}
+
+export interface MessageBarOptions {
+  type: 'success' | 'error'
+  message: string
+  duration?: number
+}
+
+/** The message bar at the top of the page. */
+export function showMessageBar(options: MessageBarOptions): void {
+  showNotify({
+    type: options.type === 'success' ? 'success' : 'danger',
+    message: options.message,
+    duration: options.duration ?? 2000,
+  })
+}
+
+export function hideMessageBar(): void {
+  closeNotify()
+}

@@ -1,0 +1,103 @@
+// System and app information, from the browser and the build settings.
+
+export interface PlatformSettings {
+  /** Platform word reported as `platform` ("android" or "ios"). */
+  platform: string
+  channel: string
+  appVersion: string
+  appVersionCode: number
+}
+
+let settings: PlatformSettings = { platform: 'android', channel: '', appVersion: '0.0.0', appVersionCode: 0 }
+
+export function configureSystem(next: Partial<PlatformSettings>): void {
+  settings = { ...settings, ...next }
+}
+
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export interface SystemInfo {
+  language: string
+  platform: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  safeAreaInsets: SafeArea
+  appVersion: string
+  appVersionCode: number
+  channel: string
+}
+
+/** Width of the app's frame: the window, or the centred column on a wide screen. */
+export const MAX_APP_WIDTH = 500
+
+export function appWidth(): number {
+  const width = globalThis.innerWidth || 375
+  return Math.min(width, MAX_APP_WIDTH)
+}
+
+function safeArea(): SafeArea {
+  const zero = { top: 0, bottom: 0, left: 0, right: 0 }
+  if (typeof document === 'undefined' || !document.body) return zero
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const read = (value: string) => parseFloat(value) || 0
+  const insets = {
+    top: read(style.paddingTop),
+    right: read(style.paddingRight),
+    bottom: read(style.paddingBottom),
+    left: read(style.paddingLeft),
+  }
+  probe.remove()
+  return insets
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const insets = safeArea()
+  return {
+    language: globalThis.navigator?.language ?? '',
+    platform: settings.platform,
+    screenWidth: globalThis.screen?.width ?? appWidth(),
+    screenHeight: globalThis.screen?.height ?? globalThis.innerHeight ?? 0,
+    windowWidth: appWidth(),
+    windowHeight: globalThis.innerHeight ?? 0,
+    statusBarHeight: insets.top,
+    safeAreaInsets: insets,
+    appVersion: settings.appVersion,
+    appVersionCode: settings.appVersionCode,
+    channel: settings.channel,
+  }
+}
+
+export interface AppProperties {
+  version: string
+  versionCode: number
+}
+
+/** The installed app's own properties. */
+export function getInstalledAppInfo(): Promise<AppProperties> {
+  return Promise.resolve({ version: settings.appVersion, versionCode: settings.appVersionCode })
+}
+
+/** Layout units to pixels: 750 units are the app's width. */
+export function upx2px(units: number): number {
+  return (units * appWidth()) / 750
+}
+
+/** Keeps the CSS variable --rpx (one layout unit in pixels) in step with the app's width. */
+export function trackLayoutUnit(root: HTMLElement = document.documentElement): () => void {
+  const update = () => root.style.setProperty('--rpx', `${appWidth() / 750}px`)
+  update()
+  globalThis.addEventListener('resize', update)
+  return () => globalThis.removeEventListener('resize', update)
+}
