@@ -11,7 +11,9 @@ export const test = base.extend<{ servers: Servers }, { workerServers: Servers }
   workerServers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const servers = await createMockServers({ appDir: fileURLToPath(new URL('../dist', import.meta.url)) })
+      const servers = await createMockServers({
+        appDir: fileURLToPath(new URL(`../${process.env.APP_DIST ?? 'dist'}`, import.meta.url)),
+      })
       const url = await servers.listen(0)
       await use(Object.assign(servers, { url }))
       await servers.close()

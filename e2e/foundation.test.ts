@@ -40,7 +40,10 @@ test.describe('start-up', () => {
   })
 
   test('on the sign-in page no push registration is sent', async ({ page, servers }) => {
-    await seedStorage(page, { userInfo: { ...session, TLV_URL: `${servers.url}/project` }, key: { PARA_CompCode: 'demo' } })
+    await seedStorage(page, {
+      userInfo: { ...session, TLV_URL: `${servers.url}/project` },
+      key: { PARA_CompCode: 'demo' },
+    })
     await page.goto('/#/pages/login/login')
     await expect.poll(() => servers.log('/Project/GetList')).toHaveLength(1)
     await backgroundAndReturn(page)
