@@ -25,7 +25,7 @@ import { T, poliTowZero } from '@/common/texts'
 import { createStoreFacade } from '@/common/stores'
 import { useLoading } from '@/common/composables/useLoading'
 import { useShare } from '@/common/composables/useShare'
-import { useVersionCheck } from '@/common/composables/useVersionCheck'
+import { versionCheckMixin } from '@/common/composables/useVersionCheck'
 
 configureSystem({ platform: settings.platform, channel: settings.channel, appVersion, appVersionCode })
 configurePages(pageDefinitions(NotBuilt), NotBuilt)
@@ -45,11 +45,8 @@ globals.$store = createStoreFacade(pinia)
 
 // Share, version check and loading reach every page and component, as mixins would.
 const shareMixin: ComponentOptions = { methods: useShare() }
-const versionMixin: ComponentOptions = {
-  setup: () => useVersionCheck(),
-}
 const loadingMixin: ComponentOptions = { methods: useLoading() }
-app.mixin(shareMixin).mixin(versionMixin).mixin(loadingMixin)
+app.mixin(shareMixin).mixin(versionCheckMixin).mixin(loadingMixin)
 
 app.mount('#app')
 

@@ -1,0 +1,15 @@
+// Tab pages build their tab bar afresh on every show, so it starts from the page's own tab.
+import { nextTick, ref } from 'vue'
+import { onShow } from '@/platform'
+
+export function useTabbarReset() {
+  /** While false the tab bar is not built. */
+  const hackReset = ref(false)
+  onShow(() => {
+    hackReset.value = false
+    void nextTick(() => {
+      hackReset.value = true
+    })
+  })
+  return { hackReset }
+}
