@@ -12,8 +12,8 @@ test.describe('start-up', () => {
       userInfo: { ...session, TLV_URL: project },
       key: { PARA_CompCode: 'demo' },
     })
-    await page.goto('/#/pages/home/home')
-    await expect(page.getByText('This page is not available yet')).toBeVisible()
+    await page.goto('/#/pages/mine/mine')
+    await expect(page.getByRole('heading', { name: 'Tillavo' })).toBeVisible()
     await expect.poll(() => readStorage(page, 'key')).toMatchObject({ taskTimeTempShow: true })
     servers.clearLog()
 
@@ -36,18 +36,21 @@ test.describe('start-up', () => {
     })
     expect(await readStorage(page, 'tlvLang')).toBe('en')
     // The address mirrors the top page.
-    expect(new URL(page.url()).hash).toBe('#/pages/home/home')
+    expect(new URL(page.url()).hash).toBe('#/pages/mine/mine')
   })
 
   test('on the sign-in page no push registration is sent', async ({ page, servers }) => {
+    // A record without its base address keeps the sign-in page in front (the page removes it).
     await seedStorage(page, {
-      userInfo: { ...session, TLV_URL: `${servers.url}/project` },
+      userInfo: session,
       key: { PARA_CompCode: 'demo' },
     })
     await page.goto('/#/pages/login/login')
     await expect.poll(() => servers.log('/Project/GetList')).toHaveLength(1)
+    await expect.poll(() => readStorage(page, 'userInfo')).toBeNull()
     await backgroundAndReturn(page)
     await expect.poll(() => servers.log('/Project/GetList')).toHaveLength(2)
+    expect(new URL(page.url()).hash).toBe('#/pages/login/login')
     expect(servers.log('/ProjectData/UserClient_Login')).toEqual([])
   })
 })
@@ -56,7 +59,7 @@ test.describe('language', () => {
   test.use({ locale: 'zh-CN' })
 
   test('follows the phone', async ({ page }) => {
-    await page.goto('/#/pages/mine/mine')
+    await page.goto('/#/subPackagesHome/pages/home/demo/demo')
     await expect(page.getByText('该页面尚未开放')).toBeVisible()
     expect(await readStorage(page, 'tlvLang')).toBe('cn')
   })
