@@ -16,6 +16,8 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // One results folder per build under test, so parallel runs do not wipe each other's.
+  outputDir: process.env.APP_DIST ? `test-results/${process.env.APP_DIST}` : 'test-results/dist',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

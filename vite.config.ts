@@ -41,7 +41,11 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: packageRoots.map((root) => ({ name: root, test: new RegExp(`/src/${root}/`) })),
+          // What the first page needs stays in the entry's chunk; a package takes only what it adds.
+          groups: [
+            { name: 'app', tags: ['$initial'], priority: 10 },
+            ...packageRoots.map((root) => ({ name: root, test: new RegExp(`/src/${root}/`) })),
+          ],
         },
       },
     },

@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib'
 import { test, expect, readStorage, seedStorage, backgroundAndReturn } from './fixtures'
 
 const session = { UserID: 1, User_Name: 'Demo Admin', User_LogName: 'admin', User_Type: 'SA' }
@@ -62,5 +63,23 @@ test.describe('language', () => {
     await page.goto('/#/subPackagesHome/pages/home/demo/demo')
     await expect(page.getByText('该页面尚未开放')).toBeVisible()
     expect(await readStorage(page, 'tlvLang')).toBe('cn')
+  })
+})
+
+test.describe('budget', () => {
+  test('the sign-in page loads with at most 120 KB of gzipped JavaScript', async ({ page }) => {
+    const scripts: Promise<Buffer>[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.body())
+    })
+    await page.goto('/#/pages/login/login')
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const bodies = await Promise.all(scripts)
+    const gzipped = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0)
+    console.log(
+      `sign-in page JavaScript: ${(gzipped / 1024).toFixed(1)} KB gzipped in ${bodies.length} files`,
+    )
+    expect(gzipped).toBeLessThanOrEqual(120 * 1024)
   })
 })

@@ -58,8 +58,11 @@ export async function createMockServers(options: MockServerOptions = {}) {
     if (!fault) return
     if (fault.mode === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms))
     else if (fault.mode === 'drop') {
-      req.raw.socket.destroy()
-      return reply.hijack()
+      // Cut off inside the body: a browser resends a request whose connection closed before any
+      // answer came, but never one that was partly answered.
+      reply.hijack()
+      req.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{')
+      return
     } else
       return reply
         .code(fault.status ?? 500)
