@@ -8,8 +8,10 @@ import {
   configureSystem,
   launchAddress,
   launchApp,
+  onRelaunch,
   pageUrl,
   reLaunch,
+  resetLoading,
   trackLayoutUnit,
 } from '@/platform'
 import {
@@ -30,6 +32,8 @@ import { versionCheckMixin } from '@/common/composables/useVersionCheck'
 configureSystem({ platform: settings.platform, channel: settings.channel, appVersion, appVersionCode })
 configurePages(pageDefinitions(NotBuilt), NotBuilt)
 trackLayoutUnit()
+// A relaunch empties the stack; an overlay that a closed page left up goes with it.
+onRelaunch(() => resetLoading())
 
 const app = createApp(App)
 const pinia = createPinia()
