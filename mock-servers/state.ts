@@ -1,5 +1,6 @@
 // The stand-in servers' memory: data from the fixtures, the request log and the fault switches.
 import { demoAppVersion, demoProject, demoUsers, DEMO_COMPANY } from './fixtures'
+import { createFarmState } from './fixtures/farm'
 
 export type ServerName = 'central' | 'project'
 
@@ -24,6 +25,8 @@ export function createState() {
     appVersion: clone(demoAppVersion) as typeof demoAppVersion & { Code?: number },
     log: [] as LoggedRequest[],
     faults: new Map<string, Fault>(),
+    /** Plots, devices, warnings and the control command's per-device script. */
+    farm: createFarmState(),
   }
 }
 

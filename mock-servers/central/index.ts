@@ -1,6 +1,7 @@
 // The central platform server: company check, project list, app version, push client record.
 import type { FastifyInstance } from 'fastify'
 import type { State } from '../state'
+import { plcRoutes } from '../project/plc'
 
 type Fields = Record<string, unknown>
 
@@ -28,5 +29,8 @@ export function centralRoutes(state: State, projectPrefix: string) {
     app.post('/ProjectData/UserClient_Login', async () => ({ code: 200, msg: 'success' }))
 
     app.post('/Platform/GetAppVersion', async () => ({ Code: 200, ...state.appVersion }))
+
+    // Plan issuing ("refresh") is the one control command that goes to the central server.
+    await app.register(plcRoutes(state))
   }
 }

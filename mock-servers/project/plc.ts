@@ -1,0 +1,48 @@
+// The control command: every command is logged by the server; each target answers by its script.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { State } from '../state'
+import { serverDate, type PlcScript } from '../fixtures/farm'
+
+type Fields = Record<string, unknown>
+
+function applyCommand(state: State, ieid: string, flag: string) {
+  const device = state.farm.devices.find((d) => String(d.IE_ID) === ieid)
+  if (!device) return
+  device.IE_Realtime_Data = flag
+  device.IE_Realtime_Time = serverDate(Date.now())
+}
+
+async function answer(
+  state: State,
+  script: PlcScript,
+  body: Fields,
+  req: FastifyRequest,
+  reply: FastifyReply,
+) {
+  switch (script.mode) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, script.ms))
+      return answer(state, script.then ?? { mode: 'accept' }, body, req, reply)
+    case 'drop':
+      // Cut off inside the body, so that the browser does not resend it.
+      reply.hijack()
+      req.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{')
+      return reply
+    case 'refuse':
+      return { code: script.code ?? 500, data: script.data }
+    case 'accept':
+      applyCommand(state, String(body.ieid ?? ''), String(body.flag ?? ''))
+      return { code: 200, data: script.data ?? '' }
+  }
+}
+
+/** Registered on both servers: the project server, and the central one for plan issuing ("refresh"). */
+export function plcRoutes(state: State) {
+  return async (app: FastifyInstance) => {
+    app.post('/Plc/SwitchPlc', async (req, reply) => {
+      const body = (req.body ?? {}) as Fields
+      const script = state.farm.plcScripts.get(String(body.ieid ?? '')) ?? { mode: 'accept' }
+      return answer(state, script, body, req, reply)
+    })
+  }
+}

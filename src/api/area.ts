@@ -1,0 +1,49 @@
+// The area family: the project's plots and the plots a user may see.
+import { request } from '@/common/request'
+import { isOk } from '@/common/types'
+
+/** A farm or plot; `Field_Gps` is "longitude,latitude" in WGS-84. */
+export interface FieldRecord {
+  FieldID?: string | number
+  Field_Name?: string
+  Field_Img?: string
+  Field_Type?: string
+  Field_para?: string
+  Field_Gps?: string
+  [field: string]: unknown
+}
+
+export interface ListReply<R> {
+  code?: number | string
+  rows?: R[] | null
+  total?: number
+  [field: string]: unknown
+}
+
+export function getUserFieldList(userId?: string | number) {
+  return request<ListReply<FieldRecord>>(
+    '/Area/GetUserFieldList',
+    userId === undefined ? {} : { UserID: userId },
+    'GET',
+  )
+}
+
+export function getAllList() {
+  return request<ListReply<FieldRecord>>('/Area/GetAllList', { Field_Type: '地块' }, 'POST')
+}
+
+/** The project's plots; any other reply, or a failed request, gives an empty list. */
+export async function getAllFarmList(): Promise<FieldRecord[]> {
+  try {
+    const reply = await getAllList()
+    return isOk(reply?.code) && Array.isArray(reply.rows) && reply.rows.length > 0 ? reply.rows : []
+  } catch {
+    return []
+  }
+}
+
+/** The plots among `all` whose id the user's list names, in the order of `all`. */
+export function userFarms(all: readonly FieldRecord[], mine: readonly FieldRecord[]): FieldRecord[] {
+  const ids = new Set(mine.filter((field) => field.FieldID != null).map((field) => String(field.FieldID)))
+  return all.filter((field) => field.FieldID != null && ids.has(String(field.FieldID)))
+}
