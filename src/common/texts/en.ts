@@ -345,7 +345,6 @@ export const en: Readonly<Record<number, string>> = {
   100645: 'Please select a plot',
   100646: 'Positioning',
   100647: 'Prompt',
-  100648: 'Map',
   100652: 'Failed to get your location. Please turn on location services and allow the app to use them.',
   100653: 'Got it',
   100654: 'Positioning failed',
