@@ -13,8 +13,6 @@ import {
 
 // Both roads run on the control list, which hosts the picker, the ticker and the commands.
 test.describe('field picker, warning ticker and control command on the control list', () => {
-  test.fixme(true, 'the control list page that hosts them comes in the next issue')
-
   test('picks a field from the list, from the search and from the map, under the warnings', async ({
     page,
     servers,
@@ -68,6 +66,8 @@ test.describe('field picker, warning ticker and control command on the control l
       MARKUP_NAME,
     ])
     await expect(marker(page, MARKUP_NAME).locator('img')).toHaveCount(0)
+    // The map opens on the chosen plot at the project's zoom; one step out brings its neighbours in.
+    await picker(page).getByRole('button', { name: 'Zoom out' }).click()
     await marker(page, 'North Greenhouse').click()
     await expect(marker(page, 'North Greenhouse').locator('.markerLabelAc')).toBeVisible()
     await pickerButton(page, 'OK').click()

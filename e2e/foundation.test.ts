@@ -56,6 +56,24 @@ test.describe('start-up', () => {
   })
 })
 
+test.describe('without a session', () => {
+  test('opening the control list directly relaunches the sign-in page once, and nothing goes to a project', async ({
+    page,
+    servers,
+  }) => {
+    await page.goto('/#/subPackagesControl/pages/control/control')
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    expect(new URL(page.url()).hash).toBe('#/pages/login/login')
+    // The sign-in page asks for the app version on each show: once, so it was opened once.
+    await expect.poll(() => servers.log('/Platform/GetAppVersion')).toHaveLength(1)
+    await page.waitForTimeout(1000)
+    expect(servers.log('/Platform/GetAppVersion')).toHaveLength(1)
+    expect(new URL(page.url()).hash).toBe('#/pages/login/login')
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    expect(servers.requests().filter((r) => r.server === 'project')).toEqual([])
+  })
+})
+
 test.describe('language', () => {
   test.use({ locale: 'zh-CN' })
 

@@ -11,6 +11,14 @@ test.describe('control menu', () => {
   })
 
   test('each entry opens its page on the stack, and back returns to the menu', async ({ page, servers }) => {
+    // A menu sends nothing of its own; the warning ticker on it asks once for the user's warnings.
+    await expect.poll(() => servers.log('/WarningInfo/GetWarningList')).toEqual([{ UserID: '1' }])
+    expect(
+      servers
+        .requests()
+        .filter((r) => r.server === 'project')
+        .map((r) => r.path),
+    ).toEqual(['/WarningInfo/GetWarningList'])
     const entries: [string, string][] = [
       ['Equ Control', 'subPackagesControl/pages/control/control'],
       ['Global Control', 'subPackagesControl/pages/control/allControl/allControl'],
@@ -23,11 +31,13 @@ test.describe('control menu', () => {
     for (const [name, route] of entries) {
       await page.getByRole('button', { name, exact: true }).click()
       await expect.poll(() => hash(page.url())).toBe(`#/${route}`)
-      await page.getByRole('button', { name: 'Back', exact: true }).click()
+      // The built pages have the header's arrow, the others the not-built page's button.
+      await page
+        .locator('.page-frame:visible')
+        .getByRole('button', { name: /^Back( off)?$/ })
+        .click()
       await expect(page.getByRole('heading', { name: 'Manual control' })).toBeVisible()
     }
-    // A menu sends nothing of its own.
-    expect(servers.requests().filter((r) => r.server === 'project')).toEqual([])
   })
 
   test('a new plan opens the general editor for adding, from the menu', async ({ page }) => {

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static'
 import { centralRoutes } from './central'
 import { projectRoutes } from './project'
 import { createState, type Fault, type LoggedRequest, type ServerName } from './state'
+import { fillField } from './fixtures/farm'
 
 export const CENTRAL_PREFIX = '/central'
 export const PROJECT_PREFIX = '/project'
@@ -95,6 +96,10 @@ export async function createMockServers(options: MockServerOptions = {}) {
     heal(path?: string) {
       if (path === undefined) state.faults.clear()
       else state.faults.delete(path)
+    },
+    /** Gives a plot `count` generated devices in place of its own, for long-list measurements. */
+    fillField(fieldName: string, count: number) {
+      fillField(state.farm, fieldName, count)
     },
     /** Back to the fixtures; the routes hold this same state object, so they follow. */
     reset() {

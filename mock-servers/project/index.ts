@@ -4,6 +4,10 @@ import { userRoutes } from './user'
 import { plcRoutes } from './plc'
 import { areaRoutes } from './area'
 import { warningRoutes } from './warning'
+import { deviceRoutes } from './device'
+import { groupRoutes } from './group'
+import { equipGroupRefRoutes } from './equipGroupRef'
+import { highControlRoutes } from './highControl'
 
 export function projectRoutes(state: State) {
   return async (app: FastifyInstance) => {
@@ -11,5 +15,9 @@ export function projectRoutes(state: State) {
     await app.register(plcRoutes(state))
     await app.register(areaRoutes(state))
     await app.register(warningRoutes(state))
+    await app.register(deviceRoutes(state))
+    await app.register(groupRoutes(state))
+    await app.register(equipGroupRefRoutes(state))
+    await app.register(highControlRoutes(state))
   }
 }

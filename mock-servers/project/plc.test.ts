@@ -57,6 +57,19 @@ describe('the stand-in control command', () => {
     expect(pump().IE_Realtime_Data).toBe('False')
   })
 
+  it('passes a group command to every member and runs or stops a scheme', async () => {
+    const reading = (id: number) => servers.state.farm.devices.find((d) => d.IE_ID === id)!.IE_Realtime_Data
+    await send(command('GP2', 'off'))
+    expect([reading(102), reading(106)]).toEqual(['off', 'off'])
+    const scheme = () => servers.state.farm.highControls.find((h) => h.HC_ID === 2)!
+    await send(command('HC2', 'True'))
+    expect(scheme()).toMatchObject({ HC_RunStatus: '1', HC_LastMan: 'Demo' })
+    await send(command('HC2', 'False'))
+    expect(scheme().HC_RunStatus).toBe('0')
+    // A device whose id happens to follow the prefix is not touched.
+    expect(reading(101)).toBe('False')
+  })
+
   it('answers plan issuing on the central server, and a reset forgets the scripts', async () => {
     servers.state.farm.plcScripts.set('refresh', { mode: 'refuse', data: 'busy' })
     servers.reset()

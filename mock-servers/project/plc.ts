@@ -5,11 +5,30 @@ import { serverDate, type PlcScript } from '../fixtures/farm'
 
 type Fields = Record<string, unknown>
 
-function applyCommand(state: State, ieid: string, flag: string) {
+function setReading(state: State, ieid: string, flag: string, now: number) {
   const device = state.farm.devices.find((d) => String(d.IE_ID) === ieid)
   if (!device) return
   device.IE_Realtime_Data = flag
-  device.IE_Realtime_Time = serverDate(Date.now())
+  device.IE_Realtime_Time = serverDate(now)
+}
+
+// A scheme ("HC" + id) runs or stops; a group ("GP" + id) passes the word to each member; else one device.
+function applyCommand(state: State, ieid: string, flag: string, uname: string) {
+  const now = Date.now()
+  if (ieid.startsWith('HC')) {
+    const scheme = state.farm.highControls.find((h) => `HC${h.HC_ID}` === ieid)
+    if (!scheme) return
+    scheme.HC_RunStatus = flag === 'True' ? '1' : '0'
+    scheme.HC_LastTime = serverDate(now)
+    scheme.HC_LastMan = uname.replace(/\(.*\)$/, '')
+    return
+  }
+  if (ieid.startsWith('GP')) {
+    for (const ref of state.farm.groupRefs)
+      if (`GP${ref.IEG_ID}` === ieid) setReading(state, String(ref.IE_ID), flag, now)
+    return
+  }
+  setReading(state, ieid, flag, now)
 }
 
 async function answer(
@@ -31,7 +50,7 @@ async function answer(
     case 'refuse':
       return { code: script.code ?? 500, data: script.data }
     case 'accept':
-      applyCommand(state, String(body.ieid ?? ''), String(body.flag ?? ''))
+      applyCommand(state, String(body.ieid ?? ''), String(body.flag ?? ''), String(body.uname ?? ''))
       return { code: 200, data: script.data ?? '' }
   }
 }

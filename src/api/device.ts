@@ -1,0 +1,41 @@
+// The device family: a field's control equipment and the project's whole equipment list.
+import { request } from '@/common/request'
+import type { ListReply } from './area'
+
+/** One device; the server's field names. */
+export interface EquipmentRecord {
+  IE_ID?: string | number
+  IE_Name?: string
+  IE_Field?: string
+  /** The device kind as a Chinese word, also its group title. */
+  IE_Sensor?: string
+  /** The control kind: holds "单点", "行程" or "读写传感器". */
+  IE_Type?: string
+  IE_Realtime_Data?: string
+  IE_Realtime_Time?: string
+  IE_Unit?: string
+  /** Minimum "~" maximum. */
+  IE_Range?: string
+  /** Also carries quick buttons after "BT:", slider bounds after "BAR:" and value names. */
+  IE_Remark?: string
+  /** "隐藏" hides the device. */
+  IE_Owner?: string
+  IE_Use_Comp?: string
+  IE_API_Param?: string
+  IE_Param?: string
+  [field: string]: unknown
+}
+
+/** The devices of one field; the server wants the fixed picture word beside the name. */
+export function getControlEquipmentList(fieldName: string) {
+  return request<ListReply<EquipmentRecord>>(
+    '/Device/GetControlEquipmentList',
+    { Field_Img: 'bg-7dapeng', IE_Field: fieldName },
+    'GET',
+  )
+}
+
+/** Every device of the project. */
+export function getDeviceAllList() {
+  return request<ListReply<EquipmentRecord>>('/Device/GetAllList', {}, 'GET')
+}

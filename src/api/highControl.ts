@@ -1,0 +1,22 @@
+// The high-level control family; this endpoint answers with capitalised fields.
+import { request } from '@/common/request'
+
+export interface HighControlRecord {
+  HC_ID?: string | number
+  HC_Name?: string
+  /** "1" running, "0" stopped. */
+  HC_RunStatus?: string
+  /** Server date "/Date(" ms ")/". */
+  HC_LastTime?: string
+  HC_LastMan?: string
+  [field: string]: unknown
+}
+
+/** The project's high-level control schemes. */
+export function getHighControlList() {
+  return request<{ Code?: number | string; Rows?: HighControlRecord[] | null; [field: string]: unknown }>(
+    '/HighControl/GetHighControlList',
+    {},
+    'POST',
+  )
+}
