@@ -10,11 +10,11 @@ enableAutoUnmount(afterEach)
 beforeEach(() => setStorageSync(LANG_KEY, 'en'))
 
 it.each([
-  ['https://files.example/farm.jpg', 'https://files.example/farm.jpg'],
-  ['http://files.example/farm.jpg', 'http://files.example/farm.jpg'],
+  ['https://files.example/field.jpg', 'https://files.example/field.jpg'],
+  ['http://files.example/field.jpg', 'http://files.example/field.jpg'],
   ['javascript:alert(1)', defaultPicture],
   ['data:image/svg+xml,<svg onload=alert(1)>', defaultPicture],
-  ['farm.jpg', defaultPicture],
+  ['field.jpg', defaultPicture],
   ['x") ; background:url(http://evil', defaultPicture],
   [undefined, defaultPicture],
 ])('Image_Url_Min %j shows %s, with the status legend', async (Image_Url_Min, shown) => {

@@ -132,7 +132,7 @@ describe('view-tabbar', () => {
 
   it('switches to the charts tab from the first menu entry', async () => {
     // Signed in: the menu's warning ticker asks the project server, which needs a session.
-    setStorageSync('userInfo', { UserID: 1, User_Name: 'Ann', TLV_URL: 'http://farm.example' })
+    setStorageSync('userInfo', { UserID: 1, User_Name: 'Ann', TLV_URL: 'http://project.example' })
     const host = await openApp('/pages/control/menu/menu')
     await tab(host, 'Chart').trigger('click')
     await bar(host).find('[role="menuitem"]').trigger('click')

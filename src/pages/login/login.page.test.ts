@@ -118,7 +118,7 @@ describe('the sign-in page', () => {
   })
 
   it.each([
-    ['a session with its base address', { UserID: 1, TLV_URL: 'http://farm.example' }, true],
+    ['a session with its base address', { UserID: 1, TLV_URL: 'http://project.example' }, true],
     ['a record without a base address', { UserID: 1 }, false],
     ['a record with an empty base address', { UserID: 1, TLV_URL: '' }, false],
   ])('on show, %s', async (_case, stored, kept) => {

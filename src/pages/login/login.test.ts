@@ -44,7 +44,7 @@ beforeEach(() => {
       code: 200,
       rows: {
         PARA_CompCode: 'demo',
-        PROJ_Webaddr: 'farm.example:8080',
+        PROJ_Webaddr: 'project.example:8080',
         PROJ_IsHttps: 1,
         PROJ_AppVer: '3.0.8',
       },
@@ -85,7 +85,7 @@ describe('the sign-in road', () => {
       { url: centralUrl('/login/PlatformVerify'), body: { Prefix: 'demo' } },
       { url: `${centralUrl('/Project/GetList')}?PARA_CompCode=demo`, body: undefined },
       {
-        url: 'https://farm.example:8080/User/UserLogin',
+        url: 'https://project.example:8080/User/UserLogin',
         body: { User_LogName: 'admin', User_Password: 'admin123' },
       },
       {
@@ -104,7 +104,7 @@ describe('the sign-in road', () => {
       User_Name: 'Demo Admin',
       User_LogName: 'admin',
       User_Type: 'SA',
-      TLV_URL: 'https://farm.example:8080',
+      TLV_URL: 'https://project.example:8080',
     })
     expect(await readCredential('User_Password')).toBe('admin123')
     expect(getStorageSync('key')).toMatchObject({ taskTimeTempShow: true, eleFenceTempShow: true })
@@ -128,14 +128,14 @@ describe('the sign-in road', () => {
       code: '200',
       rows: {
         PARA_CompCode: 'demo',
-        PROJ_Webaddr: 'farm.example',
+        PROJ_Webaddr: 'project.example',
         PROJ_IsHttps: https,
         PROJ_AppVer: version,
       },
     }
     await signInRoad(form, current)
-    expect(sent()[2]!.url).toBe(`${scheme}farm.example/User/UserLogin`)
-    expect(getStorageSync('userInfo')).toMatchObject({ TLV_URL: `${scheme}farm.example` })
+    expect(sent()[2]!.url).toBe(`${scheme}project.example/User/UserLogin`)
+    expect(getStorageSync('userInfo')).toMatchObject({ TLV_URL: `${scheme}project.example` })
     expect(getStorageSync('key')).toMatchObject({ taskTimeTempShow: task, eleFenceTempShow: fence })
   })
 
