@@ -6,11 +6,9 @@ import NotBuilt from './components/NotBuilt/NotBuilt.vue'
 import {
   configurePages,
   configureSystem,
-  launchAddress,
   launchApp,
+  launchPages,
   onRelaunch,
-  pageUrl,
-  reLaunch,
   resetLoading,
   trackLayoutUnit,
 } from '@/platform'
@@ -54,7 +52,6 @@ app.mixin(shareMixin).mixin(versionCheckMixin).mixin(loadingMixin)
 
 app.mount('#app')
 
-// The address is read once: a link may open the app on any page; after that it only mirrors the top page.
-const linked = launchAddress(location.hash)
 launchApp()
-void reLaunch(linked ? pageUrl(linked.route, linked.query) : `/${entryRoute}`)
+// A link may open the app on any page; after that the address only mirrors the top page.
+void launchPages(`/${entryRoute}`)

@@ -40,19 +40,23 @@ export async function GetKeyFn(): Promise<void> {
   storeProjectRecord({ ...project, ...projectFlags(project.PROJ_AppVer) })
 }
 
-/** Registers this phone's push client with the central server; the reply is not read. */
+/** Tells the central server which push client this phone has, for a company and account; the reply is not read. */
+export async function registerPushClient(compCode: string, account: string): Promise<void> {
+  const cid = (await getPushClientId().catch(() => '')) || ''
+  await request(centralUrl('/ProjectData/UserClient_Login'), {
+    PARA_CompCode: compCode,
+    USER_Account: account,
+    Client_Type: getSystemInfoSync().platform || '',
+    Client_CID: cid,
+  })
+}
+
+/** Registers the push client for the stored project and session. */
 export async function postAppCid(
   user: Pick<UserInfo, 'User_LogName'> | null = appObject.userInfo,
 ): Promise<void> {
-  const platform = getSystemInfoSync().platform || ''
-  const cid = (await getPushClientId().catch(() => '')) || ''
   appObject.appInfo = getProjectRecord()
-  await request(centralUrl('/ProjectData/UserClient_Login'), {
-    PARA_CompCode: appObject.appInfo?.PARA_CompCode ?? '',
-    USER_Account: user?.User_LogName ?? '',
-    Client_Type: platform,
-    Client_CID: cid,
-  })
+  await registerPushClient(appObject.appInfo?.PARA_CompCode ?? '', user?.User_LogName ?? '')
 }
 
 /** The show hook: language, project record and session, each on its own. */

@@ -160,11 +160,20 @@ function sameOrigin(path: string): string {
   return typeof location === 'undefined' ? `http://127.0.0.1${path}` : `${location.origin}${path}`
 }
 
+/** A server address given as a path is taken on the app's own origin, so it stays absolute. */
+function serverAddress(value: string | undefined, fallback: string): string {
+  const given = setting(value, fallback)
+  return (/^https?:\/\//i.test(given) ? given : sameOrigin(`/${given.replace(/^\/+/, '')}`)).replace(
+    /\/+$/,
+    '',
+  )
+}
+
 /** Build settings; the defaults point at the stand-in servers served beside the app. */
 export const settings = {
-  centralUrl: setting(import.meta.env.VITE_CENTRAL_URL, sameOrigin('/central')).replace(/\/+$/, ''),
-  smsUrl: setting(import.meta.env.VITE_SMS_URL, sameOrigin('/sms')).replace(/\/+$/, ''),
-  fileUrl: setting(import.meta.env.VITE_FILE_URL, sameOrigin('/files')).replace(/\/+$/, ''),
+  centralUrl: serverAddress(import.meta.env.VITE_CENTRAL_URL, sameOrigin('/central')),
+  smsUrl: serverAddress(import.meta.env.VITE_SMS_URL, sameOrigin('/sms')),
+  fileUrl: serverAddress(import.meta.env.VITE_FILE_URL, sameOrigin('/files')),
   platform: setting(import.meta.env.VITE_PLATFORM, 'android'),
   channel: setting(import.meta.env.VITE_CHANNEL, ''),
   storeLookupUrl: setting(import.meta.env.VITE_STORE_LOOKUP_URL, sameOrigin('/store/lookup')),

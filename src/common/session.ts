@@ -69,5 +69,6 @@ export function storeProjectRecord(project: ProjectRecord): boolean {
 
 /** Base address of the project server named by a project record. */
 export function projectBaseUrl(project: Pick<ProjectRecord, 'PROJ_IsHttps' | 'PROJ_Webaddr'>): string {
-  return (Number(project.PROJ_IsHttps) === 1 ? 'https://' : 'http://') + (project.PROJ_Webaddr ?? '')
+  const https = project.PROJ_IsHttps === 1 || project.PROJ_IsHttps === '1'
+  return (https ? 'https://' : 'http://') + (project.PROJ_Webaddr ?? '')
 }

@@ -1,7 +1,7 @@
 // Protected store for secrets (the session password): AES-GCM under a non-extractable key that
 // lives in IndexedDB, so the ciphertext in localStorage is useless on its own.
 
-import { getStorageSync, setStorageSync, removeStorageSync } from './storage'
+import { getStorageSync, onStorageChange, removeStorageSync, setStorageSync } from './storage'
 
 const DB_NAME = 'platform-credentials'
 const STORE = 'keys'
@@ -10,6 +10,12 @@ const KEY_ID = 'credential-key'
 export const CREDENTIAL_PREFIX = 'credential:'
 
 let keyPromise: Promise<CryptoKey> | null = null
+// Where the browser offers no protected store (no Web Crypto outside a secure context, IndexedDB
+// refused), a secret lives in memory for this run only: never in the clear in storage.
+const unprotected = new Map<string, string>()
+onStorageChange((key) => {
+  if (key === null) unprotected.clear()
+})
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -72,17 +78,22 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 }
 
 export async function saveCredential(name: string, secret: string): Promise<void> {
-  const iv = crypto.getRandomValues(new Uint8Array(12))
-  const cipher = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv },
-    await cryptoKey(),
-    new TextEncoder().encode(secret),
-  )
-  setStorageSync(CREDENTIAL_PREFIX + name, { iv: toBase64(iv), data: toBase64(new Uint8Array(cipher)) })
+  unprotected.delete(name)
+  try {
+    const iv = crypto.getRandomValues(new Uint8Array(12))
+    const plain = new TextEncoder().encode(secret)
+    const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), plain)
+    setStorageSync(CREDENTIAL_PREFIX + name, { iv: toBase64(iv), data: toBase64(new Uint8Array(cipher)) })
+  } catch {
+    removeStorageSync(CREDENTIAL_PREFIX + name)
+    unprotected.set(name, secret)
+  }
 }
 
 /** The secret, or the empty text when none is kept or it cannot be read any more. */
 export async function readCredential(name: string): Promise<string> {
+  const kept = unprotected.get(name)
+  if (kept !== undefined) return kept
   const stored = getStorageSync<{ iv: string; data: string }>(CREDENTIAL_PREFIX + name)
   if (!stored || typeof stored !== 'object') return ''
   try {
@@ -98,5 +109,6 @@ export async function readCredential(name: string): Promise<string> {
 }
 
 export function removeCredential(name: string): void {
+  unprotected.delete(name)
   removeStorageSync(CREDENTIAL_PREFIX + name)
 }

@@ -64,22 +64,27 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The kit has one dialog: modals wait their turn, so each caller gets its own answer.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
 /** A modal dialog; resolves with the button the user chose. Texts are shown as text. */
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
+export function showModal(options: ModalOptions): Promise<ModalResult> {
   const open = options.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await open({
+  const answer = modalQueue.then(() =>
+    open({
       title: options.title || undefined,
       message: options.content ?? '',
       confirmButtonText: options.confirmText || undefined,
       cancelButtonText: options.cancelText || undefined,
       confirmButtonColor: '#19B955',
       messageAlign: 'center',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    ),
+  )
+  modalQueue = answer
+  return answer
 }
 
 export interface LoadingOptions {
@@ -87,18 +92,23 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
-// One overlay for nested users: it stays up until every show has been matched by a hide.
+// One overlay for nested users: it stays up until every show has been matched by a hide, and it
+// blocks touches while any of them asked for a mask.
 let loadingDepth = 0
 let loading: ToastWrapperInstance | null = null
+let loadingMasked = false
 
 export function showLoading(options: LoadingOptions = {}): void {
   loadingDepth++
   const message = options.title ?? ''
-  if (loading) {
+  const mask = options.mask ?? false
+  if (loading && (loadingMasked || !mask)) {
     loading.message = message
     return
   }
-  loading = showLoadingToast({ message, forbidClick: options.mask ?? false, duration: 0, overlay: false })
+  loading?.close()
+  loadingMasked = loadingMasked || mask
+  loading = showLoadingToast({ message, forbidClick: loadingMasked, duration: 0, overlay: false })
 }
 
 export function hideLoading(): void {
@@ -106,6 +116,7 @@ export function hideLoading(): void {
   if (loadingDepth === 0 && loading) {
     loading.close()
     loading = null
+    loadingMasked = false
   }
 }
 

@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, onMounted } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import {
   configurePages,
   getCurrentPages,
   launchAddress,
+  launchPages,
   navigateBack,
   navigateTo,
   onHide,
   onLoad,
   onPullDownRefresh,
+  stopPullDownRefresh,
+  pullDown,
+  top,
   onShow,
   onUnload,
   pageUrl,
@@ -33,6 +37,7 @@ function recordingPage(name: string) {
       onHide(() => events.push(`${name} hide`))
       onUnload(() => events.push(`${name} unload`))
       onPullDownRefresh(() => events.push(`${name} pull`))
+      onMounted(() => events.push(`${name} mounted`))
       return () => h('p', name)
     },
   })
@@ -76,9 +81,11 @@ describe('page stack', () => {
     await settle()
     expect(events).toEqual([
       'page/one load {"x":"1"}',
+      'page/one mounted',
       'page/one show',
       'page/one hide',
       'page/two load {"rec":"{\\"a\\":\\"b&c=d\\"}"}',
+      'page/two mounted',
       'page/two show',
     ])
     expect(host.findAll('.page-frame')).toHaveLength(2) // the page below stays mounted
@@ -158,6 +165,27 @@ describe('page stack', () => {
     mount(PageHost)
     await reLaunch(pageUrl('page/one', { p: 'a b+c' }))
     expect(location.hash).toBe('#/page/one?p=a%20b%2Bc')
+  })
+
+  it('opens a linked page once: its query leaves the address, and a reload starts at the entry', async () => {
+    mount(PageHost)
+    await launchPages('/tab/a', '#/page/one?p=secret', null)
+    expect(routes()).toEqual(['page/one'])
+    expect(getCurrentPages()[0]!.options).toEqual({ p: 'secret' })
+    expect(location.hash).toBe('#/page/one')
+    await launchPages('/tab/a', location.hash, history.state)
+    expect(routes()).toEqual(['tab/a'])
+  })
+
+  it('stops the pull-down of the page that started it', async () => {
+    mount(PageHost)
+    await reLaunch('/page/two')
+    await settle()
+    const pulled = top.value!
+    pullDown(pulled)
+    await navigateTo('/page/three')
+    stopPullDownRefresh()
+    expect(pulled.refreshing).toBe(false)
   })
 })
 

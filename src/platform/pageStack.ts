@@ -24,8 +24,11 @@ export interface PageInstance {
   component: Component | null
   /** Pull-down refresh is running on this page. */
   refreshing: boolean
+  /** The query came in a link: it is not written back into the address. */
+  privateQuery: boolean
   hooks: Record<HookName, Set<Hook>>
   loaded: boolean
+  ready: boolean
   shown: boolean
 }
 
@@ -129,7 +132,7 @@ function call(page: PageInstance, name: HookName, arg?: unknown): void {
 }
 
 function show(page: PageInstance | undefined) {
-  if (!page || page.shown || !page.loaded || !appVisible || page !== top.value) return
+  if (!page || page.shown || !page.ready || !appVisible || page !== top.value) return
   page.shown = true
   call(page, 'show')
 }
@@ -161,8 +164,10 @@ function createPage(definition: PageDefinition, query: Query): PageInstance {
     definition,
     component: null,
     refreshing: false,
+    privateQuery: false,
     hooks: markRaw(emptyHooks()),
     loaded: false,
+    ready: false,
     shown: false,
   })
   definition.load().then(
@@ -177,21 +182,29 @@ function createPage(definition: PageDefinition, query: Query): PageInstance {
   return page
 }
 
-/** Called by the page frame once the page's component has mounted. */
-export function pageMounted(page: PageInstance): void {
+/** Called by the page frame after the page's setup, before it mounts: the page gets its query first. */
+export function pageLoading(page: PageInstance): void {
   if (page.loaded) return
   page.loaded = true
   call(page, 'load', page.options)
+}
+
+/** Called by the page frame once the page's component has mounted. */
+export function pageMounted(page: PageInstance): void {
+  if (page.ready) return
+  page.ready = true
   show(page)
   call(page, 'ready')
 }
 
+/** Marks an address that the app wrote, so that a reload does not take it for a link. */
+const ADDRESS_STATE = { pageStack: true }
+
 function replaceAddress() {
   const page = top.value
   if (!page || typeof history === 'undefined') return
-  const query = Object.fromEntries(Object.entries(page.options))
-  const address = pageUrl(page.route, query)
-  history.replaceState(history.state, '', `#${address}`)
+  const address = pageUrl(page.route, page.privateQuery ? {} : { ...page.options })
+  history.replaceState(ADDRESS_STATE, '', `#${address}`)
 }
 
 type Listener = (page: PageInstance) => void
@@ -317,18 +330,26 @@ export function usePage(): PageInstance | null {
   return inject(PAGE_KEY, null)
 }
 
+let refreshingPage: PageInstance | null = null
+
 export function startPullDownRefresh(): void {
   const page = top.value
-  if (page?.definition.pullDownRefresh) page.refreshing = true
+  if (!page?.definition.pullDownRefresh) return
+  page.refreshing = true
+  refreshingPage = page
 }
 
+/** Stops the pull-down of the page that started it, even when another page is in front by now. */
 export function stopPullDownRefresh(): void {
-  if (top.value) top.value.refreshing = false
+  const page = refreshingPage ?? top.value
+  if (page) page.refreshing = false
+  refreshingPage = null
 }
 
 /** Called by the page frame when the user pulls down. */
 export function pullDown(page: PageInstance): void {
   page.refreshing = true
+  refreshingPage = page
   call(page, 'pullDownRefresh')
 }
 
@@ -336,11 +357,29 @@ export function pageScrolled(page: PageInstance, scrollTop: number): void {
   if (page.hooks.pageScroll.size) call(page, 'pageScroll', { scrollTop })
 }
 
-/** The page named by the address at a cold start, read once. */
-export function launchAddress(hash: string): { route: string; query: Query } | null {
+/** The page named by the address at a cold start; none when the address is one the app wrote itself. */
+export function launchAddress(hash: string, state: unknown = null): { route: string; query: Query } | null {
+  if ((state as typeof ADDRESS_STATE | null)?.pageStack) return null
   if (!hash.startsWith('#/')) return null
   const target = parsePageUrl(hash.slice(1))
   return definitions.has(target.route) ? target : null
+}
+
+/**
+ * Opens the first page: the one a link names, else the entry page. A reload finds the app's own
+ * address and starts afresh, so no page's one-time work runs twice; a link's query never shows again.
+ */
+export async function launchPages(
+  entry: string,
+  hash = location.hash,
+  state: unknown = history.state,
+): Promise<void> {
+  const linked = launchAddress(hash, state)
+  await reLaunch(linked ? pageUrl(linked.route, linked.query) : entry)
+  if (linked && top.value) {
+    top.value.privateQuery = true
+    replaceAddress()
+  }
 }
 
 /** Empties the stack without hooks; for tests. */
@@ -348,4 +387,5 @@ export function resetPageStack(): void {
   stack.splice(0)
   tabs.clear()
   appVisible = true
+  refreshingPage = null
 }

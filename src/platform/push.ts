@@ -6,7 +6,10 @@ const CID_KEY = `${PLATFORM_KEY_PREFIX}pushClientId`
 export function getPushClientId(): Promise<string> {
   let cid = getStorageSync<string>(CID_KEY)
   if (typeof cid !== 'string' || !cid) {
-    cid = crypto.randomUUID().replace(/-/g, '')
+    // randomUUID exists only in secure contexts; random bytes do everywhere.
+    cid = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+      byte.toString(16).padStart(2, '0'),
+    ).join('')
     setStorageSync(CID_KEY, cid)
   }
   return Promise.resolve(cid)

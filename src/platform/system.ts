@@ -43,9 +43,15 @@ export function appWidth(): number {
   return Math.min(width, MAX_APP_WIDTH)
 }
 
+// Measured once per window size: reading it forces a style computation.
+let measured: { width: number; height: number; insets: SafeArea } | null = null
+
 function safeArea(): SafeArea {
   const zero = { top: 0, bottom: 0, left: 0, right: 0 }
   if (typeof document === 'undefined' || !document.body) return zero
+  const width = globalThis.innerWidth
+  const height = globalThis.innerHeight
+  if (measured && measured.width === width && measured.height === height) return measured.insets
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
@@ -59,6 +65,7 @@ function safeArea(): SafeArea {
     left: read(style.paddingLeft),
   }
   probe.remove()
+  measured = { width, height, insets }
   return insets
 }
 

@@ -1,5 +1,6 @@
 // The one control command "/Plc/SwitchPlc": its body for every target, its user word, its outcome,
 // and who may send it. Pure, so every screen builds the same body.
+import { isOk } from '@/common/types'
 
 /** The body of "/Plc/SwitchPlc"; all four fields always travel, as text. */
 export interface SwitchPlc {
@@ -151,8 +152,7 @@ export function commandMessage(reply: SwitchPlcReply | null | undefined): Comman
 }
 
 export function isAccepted(reply: SwitchPlcReply | null | undefined): boolean {
-  const code = reply?.code
-  return code === 200 || code === '200'
+  return isOk(reply?.code)
 }
 
 /**

@@ -123,6 +123,8 @@ describe('the sign-in road', () => {
     [0, '3.0.8', 'http://', true, true],
     [undefined, '', 'http://', false, false],
     ['2', '3.10.1', 'http://', true, true],
+    [true, '3.0.8', 'http://', true, true],
+    ['01', '3.0.8', 'http://', true, true],
   ])('PROJ_IsHttps %s and version %s: %s, flags %s and %s', async (https, version, scheme, task, fence) => {
     replies['/Project/GetList'] = {
       code: '200',

@@ -1,5 +1,6 @@
 // The sign-in checks and the road of four requests behind the sign-in button.
-import { getPushClientId, getStorageSync, getSystemInfoSync, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { registerPushClient } from '@/common/app'
 import { centralUrl } from '@/common/config'
 import { request } from '@/common/request'
 import { StorageKeys, projectBaseUrl, storeProjectRecord, storeSession } from '@/common/session'
@@ -68,23 +69,11 @@ export async function getPrefix(code: string): Promise<boolean> {
   return isOk(reply?.Code)
 }
 
-/** Step 4: registers this phone's push client; the reply is not read and a failure changes nothing. */
+/** Step 4: registers this phone's push client as entered; the reply is not read and a failure changes nothing. */
 export async function postAppCid(form: SignInForm): Promise<void> {
-  try {
-    const cid = await getPushClientId().catch(() => '')
-    await request(
-      centralUrl('/ProjectData/UserClient_Login'),
-      {
-        PARA_CompCode: form.enterPriseCode,
-        USER_Account: form.userName,
-        Client_Type: getSystemInfoSync().platform || '',
-        Client_CID: cid || '',
-      },
-      'POST',
-    )
-  } catch {
+  await registerPushClient(form.enterPriseCode, form.userName).catch(() => {
     // swallowed: signing in goes on
-  }
+  })
 }
 
 /** Steps 2 to 7: project lookup, sign-in at the project server, push client, stored records. */

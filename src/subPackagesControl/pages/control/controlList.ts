@@ -4,7 +4,7 @@ import type { EquipmentRecord } from '@/api/device'
 import type { FieldRecord } from '@/api/area'
 import type { EquipGroupRef } from '@/api/group'
 import type { HighControlRecord } from '@/api/highControl'
-import { textOf } from '@/common/control/command'
+import { controlKind, textOf } from '@/common/control/command'
 import { parseQuickButtons, parseSliderBounds, type QuickButton } from '@/common/control/remark'
 import {
   PercentButton,
@@ -53,14 +53,12 @@ export function isMachine(sensor: unknown): boolean {
   return textOf(sensor).includes('施肥机')
 }
 
-/** A later kind word replaces an earlier one, as the list has always read them. */
+const KIND_WORDS = { single: '单点', stroke: '行程', value: '设置值' } as const
+
+/** The row's kind word; a later kind word of `IE_Type` replaces an earlier one. */
 export function typeStr(type: unknown): string | undefined {
-  const text = textOf(type)
-  let kind: string | undefined
-  if (text.includes('单点')) kind = '单点'
-  if (text.includes('行程')) kind = '行程'
-  if (text.includes('读写传感器')) kind = '设置值'
-  return kind
+  const kind = controlKind(type)
+  return kind ? KIND_WORDS[kind] : undefined
 }
 
 /** A valve reports "on"/"off"; the list shows its opening in percent. */
