@@ -1,10 +1,8 @@
 // The two kinds of automation plan, with their list and editor pages.
-import icon_bz from '@/static/menu/icon_bz.svg'
-import icon_sun_y from '@/static/menu/icon_sun_y.svg'
-
 export interface PlanKind {
   name: number
   type: 'common' | 'shine'
+  /** Icon style name; `menuIcon` gives its picture. */
   icon: string
   path: string
   createPath: string
@@ -14,14 +12,14 @@ export const planMenu: readonly PlanKind[] = [
   {
     name: 100615,
     type: 'common',
-    icon: icon_bz,
+    icon: 'icon_bz',
     path: '/subPackagesControl/pages/control/commonPlan/commonPlan',
     createPath: '/subPackagesControl/pages/control/commonPlan/editPlan',
   },
   {
     name: 100616,
     type: 'shine',
-    icon: icon_sun_y,
+    icon: 'icon_sun_y',
     path: '/subPackagesControl/pages/control/shineCumPlan/shineCumPlan',
     createPath: '/subPackagesControl/pages/control/shineCumPlan/editCumPlan',
   },
