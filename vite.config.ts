@@ -40,11 +40,17 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       output: {
+        strictExecutionOrder: true,
         codeSplitting: {
           // What the first page needs stays in the entry's chunk; a package takes only what it adds.
           groups: [
             { name: 'app', tags: ['$initial'], priority: 10 },
-            ...packageRoots.map((root) => ({ name: root, test: new RegExp(`/src/${root}/`) })),
+            // Only the package's own files: shared code it uses must not drag other pages into its chunk.
+            ...packageRoots.map((root) => ({
+              name: root,
+              test: new RegExp(`/src/${root}/`),
+              includeDependenciesRecursively: false,
+            })),
           ],
         },
       },
