@@ -2,36 +2,17 @@ import { createApp, type ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import App from './App.vue'
-import NotBuilt from './components/NotBuilt/NotBuilt.vue'
-import {
-  configurePages,
-  configureSystem,
-  launchApp,
-  launchPages,
-  onRelaunch,
-  resetLoading,
-  trackLayoutUnit,
-} from '@/platform'
-import {
-  appVersion,
-  appVersionCode,
-  centralUrl,
-  entryRoute,
-  pageDefinitions,
-  settings,
-} from '@/common/config'
+import { launchApp, launchPages } from '@/platform'
+import { centralUrl, entryRoute } from '@/common/config'
 import { request } from '@/common/request'
 import { T, poliTowZero } from '@/common/texts'
 import { createStoreFacade } from '@/common/stores'
 import { useLoading } from '@/common/composables/useLoading'
 import { useShare } from '@/common/composables/useShare'
 import { versionCheckMixin } from '@/common/composables/useVersionCheck'
+import { installPlatform } from './startup'
 
-configureSystem({ platform: settings.platform, channel: settings.channel, appVersion, appVersionCode })
-configurePages(pageDefinitions(NotBuilt), NotBuilt)
-trackLayoutUnit()
-// A relaunch empties the stack; an overlay that a closed page left up goes with it.
-onRelaunch(() => resetLoading())
+installPlatform()
 
 const app = createApp(App)
 const pinia = createPinia()

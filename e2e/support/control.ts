@@ -38,6 +38,6 @@ export async function showKind(page: Page, kind: string): Promise<void> {
 
 /** Opens the control list afresh at an address, as a link from another page or app would. */
 export async function openControlAt(page: Page, query: string): Promise<void> {
+  await page.goto('about:blank')
   await page.goto(`/#/${CONTROL_ROUTE}${query}`)
-  await page.reload()
 }

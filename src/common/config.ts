@@ -122,6 +122,18 @@ export const signInRoutes = [
   'pages/login/freeLogin',
 ]
 
+/** Plan list pages add the group a new name asks for when they load: a second load would add it again. */
+const groupAddingRoutes = [
+  'subPackagesControl/pages/control/commonPlan/commonPlan',
+  'subPackagesControl/pages/control/shineCumPlan/shineCumPlan',
+]
+
+/** Whether a reload, or the browser's forward, may open the page again: not where its load does one-time work. */
+export function reopensOnReload(route: string, query: Record<string, string>): boolean {
+  if (signInRoutes.includes(route)) return false
+  return !(groupAddingRoutes.includes(route) && query.PG_Name)
+}
+
 /** The window title of a route; no page shows a system title bar, so it is only the document title. */
 export function pageTitle(route: string): string {
   return pageTable.find((entry) => entry.route === route)?.flags.includes('emptyTitle')

@@ -1,4 +1,6 @@
 // The phone-kit layer: the one place that touches browser APIs.
+// Phone calls, vibration and location are imported from their own modules: re-exported here, the few
+// pages that use them would tie their chunks and the start-up chunk into a cycle.
 export * from './pageStack'
 export * from './lifecycle'
 export * from './storage'
@@ -8,12 +10,10 @@ export * from './feedback'
 export * from './system'
 export * from './events'
 export * from './push'
-export * from './device'
 export * from './cache'
 export * from './download'
 export * from './browser'
 export * from './scanner'
 export * from './imagePicker'
-export * from './location'
 export { default as PageHost } from './PageHost.vue'
 export { default as WebFrame } from './WebFrame.vue'

@@ -167,14 +167,14 @@ describe('page stack', () => {
     expect(location.hash).toBe('#/page/one?p=a%20b%2Bc')
   })
 
-  it('opens a linked page once: its query leaves the address, and a reload starts at the entry', async () => {
+  it('opens a linked page once: its query leaves the address, and a reload opens it again', async () => {
     mount(PageHost)
-    await launchPages('/tab/a', '#/page/one?p=secret', null)
+    await launchPages('/tab/a', '#/page/one?p=x', null)
     expect(routes()).toEqual(['page/one'])
-    expect(getCurrentPages()[0]!.options).toEqual({ p: 'secret' })
+    expect(getCurrentPages()[0]!.options).toEqual({ p: 'x' })
     expect(location.hash).toBe('#/page/one')
     await launchPages('/tab/a', location.hash, history.state)
-    expect(routes()).toEqual(['tab/a'])
+    expect(getCurrentPages()).toEqual([{ route: 'page/one', options: { p: 'x' } }])
   })
 
   it('stops the pull-down of the page that started it', async () => {

@@ -1,5 +1,15 @@
 // The page stack: every open page stays mounted, only the top one is shown, tab pages stay alive.
-import { computed, inject, markRaw, reactive, type Component, type InjectionKey } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  inject,
+  markRaw,
+  onUnmounted,
+  reactive,
+  type Component,
+  type InjectionKey,
+} from 'vue'
+import { createAddressBar, isEntryState, type AddressBar, type EntryState, type HistoryLike } from './addressBar'
 
 export type Query = Record<string, string>
 
@@ -10,7 +20,7 @@ export interface PageDefinition {
   load: () => Promise<Component>
 }
 
-type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'pageScroll'
+type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'pageScroll' | 'backPress'
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Hook = (arg: any) => unknown
 
@@ -26,6 +36,10 @@ export interface PageInstance {
   refreshing: boolean
   /** The query came in a link: it is not written back into the address. */
   privateQuery: boolean
+  /** The page's history entry. */
+  entry: number
+  /** The page's chunk could not be loaded; the failure page stands in until a retry. */
+  failed: boolean
   hooks: Record<HookName, Set<Hook>>
   loaded: boolean
   ready: boolean
@@ -42,6 +56,8 @@ export class NavigationError extends Error {
 
 const definitions = new Map<string, PageDefinition>()
 let fallback: Component | null = null
+let failurePage: Component | null = null
+let reopenable: (route: string, query: Query) => boolean = () => true
 let nextId = 1
 let appVisible = true
 
@@ -61,10 +77,19 @@ export const mountedPages = computed<PageInstance[]>(() => {
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
-export function configurePages(pages: PageDefinition[], notBuilt: Component): void {
+export interface PageOptions {
+  /** Stands in for a page whose chunk failed to load; it offers the way back and `retryPageLoad`. */
+  failed?: Component
+  /** Whether a reload, or the browser's forward, may open the page again: not where its load does one-time work. */
+  reopenable?: (route: string, query: Query) => boolean
+}
+
+export function configurePages(pages: PageDefinition[], notBuilt: Component, options: PageOptions = {}): void {
   definitions.clear()
   for (const page of pages) definitions.set(page.route, page)
   fallback = markRaw(notBuilt)
+  failurePage = markRaw(options.failed ?? notBuilt)
+  reopenable = options.reopenable ?? (() => true)
 }
 
 export function pageDefinition(route: string): PageDefinition | undefined {
@@ -109,7 +134,8 @@ export function parsePageUrl(url: string): { route: string; query: Query } {
   return { route, query }
 }
 
-function emptyHooks(): PageInstance['hooks'] {
+/** A page's empty hook sets; tests that mount a page on its own give it these. */
+export function createPageHooks(): PageInstance['hooks'] {
   return {
     load: new Set(),
     show: new Set(),
@@ -118,17 +144,24 @@ function emptyHooks(): PageInstance['hooks'] {
     unload: new Set(),
     pullDownRefresh: new Set(),
     pageScroll: new Set(),
+    backPress: new Set(),
   }
 }
 
-function call(page: PageInstance, name: HookName, arg?: unknown): void {
+/** Runs the page's hooks of one kind; a failing hook, synchronous or not, is reported and the rest still run. */
+function call(page: PageInstance, name: HookName, arg?: unknown): unknown[] {
+  const report = (error: unknown) => console.error(`page ${page.route}: ${name} hook failed`, error)
+  const results: unknown[] = []
   for (const hook of [...page.hooks[name]]) {
     try {
-      hook(arg)
+      const result = hook(arg)
+      if (result instanceof Promise) result.catch(report)
+      results.push(result)
     } catch (error) {
-      console.error(`page ${page.route}: ${name} hook failed`, error)
+      report(error)
     }
   }
+  return results
 }
 
 function show(page: PageInstance | undefined) {
@@ -156,7 +189,21 @@ function resolveTarget(url: string) {
   return { definition, query }
 }
 
-function createPage(definition: PageDefinition, query: Query): PageInstance {
+function loadComponent(page: PageInstance) {
+  page.definition.load().then(
+    (component) => {
+      page.failed = false
+      page.component = markRaw(component)
+    },
+    (error) => {
+      console.error(`page ${page.route} failed to load`, error)
+      page.failed = true
+      page.component = failurePage ?? fallback
+    },
+  )
+}
+
+function createPage(definition: PageDefinition, query: Query, entry: number): PageInstance {
   const page: PageInstance = reactive({
     id: nextId++,
     route: definition.route,
@@ -165,46 +212,73 @@ function createPage(definition: PageDefinition, query: Query): PageInstance {
     component: null,
     refreshing: false,
     privateQuery: false,
-    hooks: markRaw(emptyHooks()),
+    entry,
+    failed: false,
+    hooks: markRaw(createPageHooks()),
     loaded: false,
     ready: false,
     shown: false,
   })
-  definition.load().then(
-    (component) => {
-      page.component = markRaw(component)
-    },
-    (error) => {
-      console.error(`page ${definition.route} failed to load`, error)
-      page.component = fallback
-    },
-  )
+  loadComponent(page)
   return page
+}
+
+/** Asks again for the chunk of a page that failed to load; the page then starts as if just opened. */
+export function retryPageLoad(page: PageInstance): void {
+  if (!page.failed) return
+  page.component = null
+  loadComponent(page)
 }
 
 /** Called by the page frame after the page's setup, before it mounts: the page gets its query first. */
 export function pageLoading(page: PageInstance): void {
-  if (page.loaded) return
+  if (page.loaded || page.failed) return
   page.loaded = true
   call(page, 'load', page.options)
 }
 
 /** Called by the page frame once the page's component has mounted. */
 export function pageMounted(page: PageInstance): void {
-  if (page.ready) return
+  if (page.ready || page.failed) return
   page.ready = true
   show(page)
   call(page, 'ready')
 }
 
-/** Marks an address that the app wrote, so that a reload does not take it for a link. */
-const ADDRESS_STATE = { pageStack: true }
+// ---- the browser's history: one entry a page ----
 
-function replaceAddress() {
-  const page = top.value
-  if (!page || typeof history === 'undefined') return
-  const address = pageUrl(page.route, page.privateQuery ? {} : { ...page.options })
-  history.replaceState(ADDRESS_STATE, '', `#${address}`)
+let addressBar: AddressBar | null = null
+
+function bar(): AddressBar | null {
+  if (!addressBar && typeof history !== 'undefined' && typeof window !== 'undefined')
+    addressBar = createAddressBar(history, window, traversed)
+  return addressBar
+}
+
+/** Puts the stack's history on another browser history; for tests. */
+export function useHistory(browser: HistoryLike, events: EventTarget, hash: () => string): void {
+  addressBar?.dispose()
+  addressBar = createAddressBar(browser, events, traversed, hash)
+}
+
+function stateOf(page: PageInstance): EntryState {
+  const base = stack[0]?.definition.tab ? stack[0].route : undefined
+  // Kept for a reload even when a link brought it: a page whose query may hold a password never reopens.
+  const query = reopenable(page.route, page.options) ? { ...page.options } : undefined
+  return { pageStack: true, entry: page.entry, route: page.route, query, base }
+}
+
+function addressOf(page: PageInstance): string {
+  return `#${pageUrl(page.route, page.privateQuery ? {} : { ...page.options })}`
+}
+
+function writeEntry(how: 'push' | 'replace', page: PageInstance | undefined = top.value) {
+  if (page) bar()?.[how](stateOf(page), addressOf(page))
+}
+
+/** The entry a one-page stack takes: the bottom page's, so relaunches and tab switches pile up no entries. */
+function baseEntry(): number {
+  return stack[0]?.entry ?? bar()?.at ?? 0
 }
 
 type Listener = (page: PageInstance) => void
@@ -226,15 +300,20 @@ function urlOf(target: string | NavigateOptions): string {
 
 function push(page: PageInstance) {
   stack.push(page)
-  replaceAddress()
   show(page)
+}
+
+function open(definition: PageDefinition, query: Query, entry: number): PageInstance {
+  hide(top.value)
+  const page = createPage(definition, query, entry)
+  push(page)
+  return page
 }
 
 export async function navigateTo(target: string | NavigateOptions): Promise<void> {
   const { definition, query } = resolveTarget(urlOf(target))
   if (definition.tab) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
-  hide(top.value)
-  push(createPage(definition, query))
+  writeEntry('push', open(definition, query, (top.value?.entry ?? baseEntry()) + 1))
 }
 
 export async function redirectTo(target: string | NavigateOptions): Promise<void> {
@@ -242,25 +321,41 @@ export async function redirectTo(target: string | NavigateOptions): Promise<void
   if (definition.tab) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
   const current = stack.pop()
   if (current) unload(current)
-  push(createPage(definition, query))
+  const page = createPage(definition, query, current?.entry ?? baseEntry())
+  push(page)
+  writeEntry('replace', page)
+}
+
+/** Empties the stack and opens one page on the bottom entry. */
+function relaunch(definition: PageDefinition, query: Query, entry = baseEntry()): PageInstance {
+  while (stack.length) unload(stack.pop()!)
+  for (const tab of [...tabs.values()]) unload(tab)
+  const page = createPage(definition, query, entry)
+  if (definition.tab) tabs.set(definition.route, page)
+  push(page)
+  return page
 }
 
 export async function reLaunch(target: string | NavigateOptions): Promise<void> {
   const { definition, query } = resolveTarget(urlOf(target))
-  while (stack.length) unload(stack.pop()!)
-  for (const tab of [...tabs.values()]) unload(tab)
-  const page = createPage(definition, query)
-  if (definition.tab) tabs.set(definition.route, page)
-  push(page)
+  const page = relaunch(definition, query)
+  bar()?.goTo(page.entry)
+  writeEntry('replace', page)
   for (const listener of relaunchListeners) listener(page)
 }
 
 export async function switchTab(target: string | NavigateOptions): Promise<void> {
   const { definition } = resolveTarget(urlOf(target))
   if (!definition.tab) throw new NavigationError('switchTab:fail can not switch to a page that is not a tab')
-  const current = top.value
-  if (current?.route === definition.route) return
-  hide(current)
+  if (top.value?.route === definition.route) return
+  const page = enterTab(definition, baseEntry())
+  bar()?.goTo(page.entry)
+  writeEntry('replace', page)
+}
+
+/** Closes every page but the alive tabs and shows the tab on the entry. */
+function enterTab(definition: PageDefinition, entry: number): PageInstance {
+  hide(top.value)
   while (stack.length) {
     const page = stack.pop()!
     if (page.definition.tab) page.shown = false
@@ -268,10 +363,22 @@ export async function switchTab(target: string | NavigateOptions): Promise<void>
   }
   let page = tabs.get(definition.route)
   if (!page) {
-    page = createPage(definition, {})
+    page = createPage(definition, {}, entry)
     tabs.set(definition.route, page)
   }
+  page.entry = entry
   push(page)
+  return page
+}
+
+/** Closes the pages above the entry, keeping at least one; the hooks run as on any way back. */
+function closeAbove(entry: number): number {
+  let closed = 0
+  while (stack.length > 1 && stack[stack.length - 1]!.entry > entry) {
+    unload(stack.pop()!)
+    closed++
+  }
+  return closed
 }
 
 export async function navigateBack(options: { delta?: number } = {}): Promise<void> {
@@ -279,8 +386,62 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<vo
   if (stack.length <= 1) return
   const count = Math.min(delta, stack.length - 1)
   for (let i = 0; i < count; i++) unload(stack.pop()!)
-  replaceAddress()
-  show(top.value)
+  const page = top.value!
+  bar()?.goTo(page.entry)
+  writeEntry('replace', page)
+  show(page)
+}
+
+/** The browser went to another entry by itself: its back or forward, or a typed address. */
+function traversed(state: EntryState | null, typed: string): void {
+  const current = top.value
+  if (!current) return
+  if (!state) return openTypedAddress(typed)
+  if (state.entry < current.entry) return browserBack(current, state.entry)
+  if (state.entry > current.entry) return browserForward(current, state)
+}
+
+function browserBack(current: PageInstance, entry: number) {
+  // A page may take the back itself (the header's rules); its entry is written again unless it moved on.
+  if (call(current, 'backPress').some((handled) => handled === true)) {
+    if (top.value === current) {
+      current.entry = entry + 1
+      writeEntry('push', current)
+    }
+    return
+  }
+  if (closeAbove(entry)) show(top.value)
+  // Nothing lay below (a reload left the app's older entries there): the page takes this entry.
+  const page = top.value!
+  page.entry = entry
+  writeEntry('replace', page)
+}
+
+function browserForward(current: PageInstance, state: EntryState) {
+  const definition = definitions.get(state.route)
+  const query = state.query ?? {}
+  if (!definition || definition.tab || !state.query || !reopenable(definition.route, query)) {
+    bar()?.goTo(current.entry)
+    return
+  }
+  open(definition, query, state.entry)
+  writeEntry('replace')
+}
+
+/** A typed address opens its page on the new entry, as a link does. */
+function openTypedAddress(hash: string) {
+  const linked = launchAddress(hash)
+  const entry = bar()?.at ?? 0
+  if (!linked) return writeEntry('replace')
+  const definition = definitions.get(linked.route)!
+  if (definition.tab) {
+    if (top.value?.route !== definition.route) enterTab(definition, entry)
+    top.value!.entry = entry
+    return writeEntry('replace')
+  }
+  const page = open(definition, linked.query, entry)
+  page.privateQuery = true
+  writeEntry('replace', page)
 }
 
 export interface PageRecord {
@@ -308,8 +469,11 @@ function currentPage(hookName: string): PageInstance {
   return page
 }
 
+/** A hook lives as long as the component that added it: a closed popup's hooks go with it. */
 function register(name: HookName, hook: Hook): void {
-  currentPage(name).hooks[name].add(hook)
+  const hooks = currentPage(name).hooks[name]
+  hooks.add(hook)
+  if (getCurrentInstance()) onUnmounted(() => hooks.delete(hook))
 }
 
 export const onLoad = (hook: (query: Query) => unknown) => register('load', hook)
@@ -318,11 +482,12 @@ export const onReady = (hook: () => unknown) => register('ready', hook)
 export const onHide = (hook: () => unknown) => register('hide', hook)
 export const onUnload = (hook: () => unknown) => register('unload', hook)
 export const onPageScroll = (hook: (event: { scrollTop: number }) => unknown) => register('pageScroll', hook)
+/** The browser's or the phone's back on this page; a hook that answers true has taken it. */
+export const onBackPress = (hook: () => boolean) => register('backPress', hook)
 
 /** Only pages whose table entry enables pull-down refresh receive it. */
 export function onPullDownRefresh(hook: () => unknown): void {
-  const page = currentPage('onPullDownRefresh')
-  if (page.definition.pullDownRefresh) page.hooks.pullDownRefresh.add(hook)
+  if (currentPage('onPullDownRefresh').definition.pullDownRefresh) register('pullDownRefresh', hook)
 }
 
 /** The page instance a component belongs to, or null outside a page. */
@@ -359,31 +524,59 @@ export function pageScrolled(page: PageInstance, scrollTop: number): void {
 
 /** The page named by the address at a cold start; none when the address is one the app wrote itself. */
 export function launchAddress(hash: string, state: unknown = null): { route: string; query: Query } | null {
-  if ((state as typeof ADDRESS_STATE | null)?.pageStack) return null
+  if (isEntryState(state)) return null
   if (!hash.startsWith('#/')) return null
   const target = parsePageUrl(hash.slice(1))
   return definitions.has(target.route) ? target : null
 }
 
+function firstTab(): PageDefinition | undefined {
+  for (const definition of definitions.values()) if (definition.tab) return definition
+  return undefined
+}
+
 /**
- * Opens the first page: the one a link names, else the entry page. A reload finds the app's own
- * address and starts afresh, so no page's one-time work runs twice; a link's query never shows again.
+ * Opens the first pages. A link opens the page it names, and its query leaves the address at once.
+ * A reload opens the page that was in front again, over the tab it was opened from, unless its load
+ * does one-time work: then, as with no link, the entry page opens.
  */
 export async function launchPages(
   entry: string,
   hash = location.hash,
   state: unknown = history.state,
 ): Promise<void> {
-  const linked = launchAddress(hash, state)
-  await reLaunch(linked ? pageUrl(linked.route, linked.query) : entry)
-  if (linked && top.value) {
-    top.value.privateQuery = true
-    replaceAddress()
+  const start = resolveTarget(entry)
+  let page: PageInstance
+  if (isEntryState(state)) {
+    const saved = definitions.get(state.route)
+    const query = state.query
+    if (!saved || !query || !reopenable(saved.route, query)) {
+      page = relaunch(start.definition, start.query, state.entry)
+    } else if (saved.tab) {
+      page = relaunch(saved, {}, state.entry)
+    } else {
+      const base = definitions.get(state.base ?? '') ?? firstTab()
+      if (base?.tab && state.entry > 0) {
+        relaunch(base, {}, state.entry - 1)
+        page = open(saved, query, state.entry)
+      } else {
+        page = relaunch(saved, query, state.entry)
+      }
+    }
+  } else {
+    const linked = launchAddress(hash)
+    const target = linked ? resolveTarget(pageUrl(linked.route, linked.query)) : start
+    page = relaunch(target.definition, target.query, 0)
+    page.privateQuery = !!linked
   }
+  writeEntry('replace')
+  for (const listener of relaunchListeners) listener(stack[0] ?? page)
 }
 
 /** Empties the stack without hooks; for tests. */
 export function resetPageStack(): void {
+  addressBar?.dispose()
+  addressBar = null
   stack.splice(0)
   tabs.clear()
   appVisible = true

@@ -3,7 +3,8 @@ import { onMounted, reactive, ref, type Ref } from 'vue'
 import { getStorageSync } from '@/platform'
 import { StorageKeys } from '@/common/session'
 import type { UserInfo } from '@/common/types'
-import { deepCopy, getSystemInfo } from '@/common/utils'
+import { deepCopy } from '@/common/utils/functions'
+import { getSystemInfo } from '@/common/utils/phone'
 import { buildUname, textOf, type CommandMessage, type SwitchPlc } from '@/common/control/command'
 import {
   getEqStatusByRemark,

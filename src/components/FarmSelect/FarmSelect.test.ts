@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import * as platform from '@/platform'
+import * as position from '@/platform/location'
 import { closeDialog } from 'vant'
 import { LANG_KEY } from '@/common/texts'
 import { wgs_gcj_encrypts } from '@/common/utils/coords'
@@ -9,11 +10,8 @@ import FarmSelect from './FarmSelect.vue'
 import FarmMap from './FarmMap.vue'
 import type { PickerField } from './farmSelect'
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  getLocation: vi.fn(),
-}))
-const getLocation = vi.mocked(platform.getLocation)
+vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
+const getLocation = vi.mocked(position.getLocation)
 
 enableAutoUnmount(afterEach)
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
   PAGE_KEY,
+  createPageHooks,
   getStorageSync,
   hideLoading,
   hideToast,
@@ -21,12 +22,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 type HookName = keyof PageInstance['hooks']
 function fakePage() {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'pageScroll'].map((name) => [
-      name,
-      new Set(),
-    ]),
-  ) as unknown as PageInstance['hooks']
+  const hooks = createPageHooks()
   const page = { id: 1, route: 'pages/login/login', options: {}, hooks } as unknown as PageInstance
   const fire = (name: HookName) => hooks[name].forEach((hook) => hook(undefined))
   return { page, fire }

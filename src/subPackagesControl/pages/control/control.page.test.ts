@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY, hideToast, setStorageSync, type PageInstance } from '@/platform'
+import { PAGE_KEY, createPageHooks, hideToast, setStorageSync, type PageInstance } from '@/platform'
 import type { EquipmentRecord } from '@/api/device'
 import Control from './control.vue'
 
@@ -53,12 +53,7 @@ const fields = [
 ]
 
 function fakePage(options: Record<string, string> = {}) {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'pageScroll'].map((name) => [
-      name,
-      new Set(),
-    ]),
-  ) as unknown as PageInstance['hooks']
+  const hooks = createPageHooks()
   const page = { id: 1, route: 'subPackagesControl/pages/control/control', options, hooks } as PageInstance
   const fire = (name: keyof PageInstance['hooks'], arg?: unknown) => hooks[name].forEach((hook) => hook(arg))
   return { page, fire }

@@ -11,10 +11,10 @@ import {
   RemoveArr,
   eqIcon,
   eqStatus,
-  format,
   type CommandButton,
   type SensorStatusClass,
-} from '@/common/utils'
+} from '@/common/utils/equipment'
+import { format } from '@/common/utils/dates'
 
 /** A device row as the list shows it: the server record with the fields the page adds. */
 export interface ControlDevice extends EquipmentRecord {
