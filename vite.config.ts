@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
+import { basename } from 'node:path'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -9,6 +10,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string
   versionCode: number
 }
+
+const checkoutName = basename(fileURLToPath(new URL('.', import.meta.url)))
 
 // Each on-demand package of pages becomes one lazily loaded chunk.
 const packageRoots = [
@@ -39,12 +42,19 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      // Folding a package's shared chunks into the chunks that load them wrote a chunk that exported a
+      // name it never defined, and the control list failed to load; the chunks stay as planned.
+      experimental: { chunkOptimization: { avoidRedundantChunkLoads: false } },
       output: {
         strictExecutionOrder: true,
+        // The start-up chunk would be named after the folder the project is checked out in.
+        chunkFileNames: (chunk) => `assets/${chunk.name === checkoutName ? 'startup' : '[name]'}-[hash].js`,
+        assetFileNames: (asset) =>
+          `assets/${asset.names[0] === `${checkoutName}.css` ? 'startup' : '[name]'}-[hash][extname]`,
         codeSplitting: {
           // What the first page needs stays in the entry's chunk; a package takes only what it adds.
           groups: [
-            { name: 'app', tags: ['$initial'], priority: 10 },
+            { name: 'startup', tags: ['$initial'], priority: 10 },
             // Only the package's own files: shared code it uses must not drag other pages into its chunk.
             ...packageRoots.map((root) => ({
               name: root,

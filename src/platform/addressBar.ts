@@ -13,6 +13,8 @@ export interface EntryState {
   query?: Query
   /** The tab page at the bottom of the stack, which a reload puts back under the page. */
   base?: string
+  /** The entry under the app's first page: a back to it stays in the app. */
+  floor?: true
 }
 
 export interface HistoryLike {
@@ -24,7 +26,9 @@ export interface HistoryLike {
 
 export function isEntryState(value: unknown): value is EntryState {
   const state = value as EntryState | null
-  return !!state && state.pageStack === true && Number.isInteger(state.entry) && typeof state.route === 'string'
+  return (
+    !!state && state.pageStack === true && Number.isInteger(state.entry) && typeof state.route === 'string'
+  )
 }
 
 /** A traversal the app did not start itself: the entry the browser now shows, or null and the address typed. */

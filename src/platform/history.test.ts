@@ -97,7 +97,14 @@ const hashes = () => browser.entries.map((entry) => entry.url)
 
 function configure(extra: PageDefinition[] = []) {
   configurePages(
-    [page('tab/home', true), page('tab/menu', true), page('page/list'), page('page/plans'), page('sign/in'), ...extra],
+    [
+      page('tab/home', true),
+      page('tab/menu', true),
+      page('page/list'),
+      page('page/plans'),
+      page('sign/in'),
+      ...extra,
+    ],
     defineComponent({ render: () => h('p', 'not built') }),
     {
       failed: defineComponent({ render: () => h('p', 'failed') }),
@@ -133,6 +140,19 @@ describe('history of the page stack', () => {
     browser.go(-1)
     await settle()
     expect(routes()).toEqual(['tab/menu'])
+  })
+
+  it('puts the first page on a floor entry: a back on it stays in the app', async () => {
+    mount(PageHost)
+    await launchPages('/tab/menu', browser.url, browser.state)
+    await navigateTo('/page/list')
+    await settle()
+    await browser.travel(-1)
+    await browser.travel(-1)
+    expect(routes()).toEqual(['tab/menu'])
+    expect([browser.index, browser.url]).toEqual([1, '#/tab/menu'])
+    await browser.travel(-1)
+    expect([browser.index, browser.url]).toEqual([1, '#/tab/menu'])
   })
 
   it("moves the browser back with the stack's own back, so the entries stay in step", async () => {
@@ -275,7 +295,9 @@ describe('page hooks', () => {
       },
     })
     configure([
-      page('page/host', false, async () => defineComponent(() => () => h('div', open.value ? [h(Popup)] : []))),
+      page('page/host', false, async () =>
+        defineComponent(() => () => h('div', open.value ? [h(Popup)] : [])),
+      ),
     ])
     mount(PageHost)
     await reLaunch('/page/host')

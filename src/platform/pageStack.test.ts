@@ -174,7 +174,10 @@ describe('page stack', () => {
     expect(getCurrentPages()[0]!.options).toEqual({ p: 'x' })
     expect(location.hash).toBe('#/page/one')
     await launchPages('/tab/a', location.hash, history.state)
-    expect(getCurrentPages()).toEqual([{ route: 'page/one', options: { p: 'x' } }])
+    expect(getCurrentPages()).toEqual([
+      { route: 'tab/a', options: {} },
+      { route: 'page/one', options: { p: 'x' } },
+    ])
   })
 
   it('stops the pull-down of the page that started it', async () => {

@@ -9,7 +9,13 @@ import {
   type Component,
   type InjectionKey,
 } from 'vue'
-import { createAddressBar, isEntryState, type AddressBar, type EntryState, type HistoryLike } from './addressBar'
+import {
+  createAddressBar,
+  isEntryState,
+  type AddressBar,
+  type EntryState,
+  type HistoryLike,
+} from './addressBar'
 
 export type Query = Record<string, string>
 
@@ -84,7 +90,11 @@ export interface PageOptions {
   reopenable?: (route: string, query: Query) => boolean
 }
 
-export function configurePages(pages: PageDefinition[], notBuilt: Component, options: PageOptions = {}): void {
+export function configurePages(
+  pages: PageDefinition[],
+  notBuilt: Component,
+  options: PageOptions = {},
+): void {
   definitions.clear()
   for (const page of pages) definitions.set(page.route, page)
   fallback = markRaw(notBuilt)
@@ -248,6 +258,7 @@ export function pageMounted(page: PageInstance): void {
 // ---- the browser's history: one entry a page ----
 
 let addressBar: AddressBar | null = null
+const FLOOR_ENTRY = 0
 
 function bar(): AddressBar | null {
   if (!addressBar && typeof history !== 'undefined' && typeof window !== 'undefined')
@@ -397,24 +408,30 @@ function traversed(state: EntryState | null, typed: string): void {
   const current = top.value
   if (!current) return
   if (!state) return openTypedAddress(typed)
-  if (state.entry < current.entry) return browserBack(current, state.entry)
+  if (state.entry < current.entry) return browserBack(current, state)
   if (state.entry > current.entry) return browserForward(current, state)
 }
 
-function browserBack(current: PageInstance, entry: number) {
+function browserBack(current: PageInstance, state: EntryState) {
   // A page may take the back itself (the header's rules); its entry is written again unless it moved on.
   if (call(current, 'backPress').some((handled) => handled === true)) {
     if (top.value === current) {
-      current.entry = entry + 1
+      current.entry = state.entry + 1
       writeEntry('push', current)
     }
     return
   }
-  if (closeAbove(entry)) show(top.value)
-  // Nothing lay below (a reload left the app's older entries there): the page takes this entry.
+  if (closeAbove(state.entry)) show(top.value)
   const page = top.value!
-  page.entry = entry
-  writeEntry('replace', page)
+  if (state.floor) {
+    // The bottom page stays, and its entry goes back on top of the floor.
+    page.entry = state.entry + 1
+    writeEntry('push', page)
+  } else {
+    // Nothing lay below (a reload left the app's older entries there): the page takes this entry.
+    page.entry = state.entry
+    writeEntry('replace', page)
+  }
 }
 
 function browserForward(current: PageInstance, state: EntryState) {
@@ -566,8 +583,13 @@ export async function launchPages(
   } else {
     const linked = launchAddress(hash)
     const target = linked ? resolveTarget(pageUrl(linked.route, linked.query)) : start
-    page = relaunch(target.definition, target.query, 0)
+    // The first page stands on a floor entry of the app's, so that a back on it stays in the app.
+    page = relaunch(target.definition, target.query, FLOOR_ENTRY + 1)
     page.privateQuery = !!linked
+    bar()?.replace({ pageStack: true, entry: FLOOR_ENTRY, route: '', floor: true }, addressOf(page))
+    writeEntry('push')
+    for (const listener of relaunchListeners) listener(page)
+    return
   }
   writeEntry('replace')
   for (const listener of relaunchListeners) listener(stack[0] ?? page)
