@@ -79,8 +79,13 @@ test.describe('signing in', () => {
       eleFenceTempShow: true,
     })
     expect(await readStorage(page, 'isLoginedTlv')).toBe(true)
-    const plain = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'))
-    expect(plain).not.toContain('admin123')
+    const plain = await page.evaluate(() =>
+      Object.entries({ ...localStorage })
+        .flat()
+        .join('\n'),
+    )
+    // Neither the password nor the camera cloud's key and secret stand in plain storage.
+    expect(plain).not.toMatch(/admin123|PARA_VKey|PARA_VSecret|demo-video-key|demo-video-secret/)
 
     // The guide: three steps with skip, the last with "Got it", which ends on the home tab.
     for (let step = 0; step < 3; step++) {

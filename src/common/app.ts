@@ -37,7 +37,7 @@ export async function GetKeyFn(): Promise<void> {
   // A sign-in or sign-out while this was in flight owns the record now.
   if ((getProjectRecord()?.PARA_CompCode ?? '') !== asked) return
   const project = rows as ProjectRecord
-  storeProjectRecord({ ...project, ...projectFlags(project.PROJ_AppVer) })
+  await storeProjectRecord({ ...project, ...projectFlags(project.PROJ_AppVer) })
 }
 
 /** Tells the central server which push client this phone has, for a company and account; the reply is not read. */

@@ -63,8 +63,29 @@ export function getProjectRecord(): ProjectRecord | null {
   return record<ProjectRecord>(getStorageSync(StorageKeys.project))
 }
 
-export function storeProjectRecord(project: ProjectRecord): boolean {
-  return setStorageSync(StorageKeys.project, project)
+/** The camera cloud's key and secret come in the project record; they are kept enciphered, beside it. */
+const PROJECT_SECRETS = ['PARA_VKey', 'PARA_VSecret'] as const
+type ProjectSecret = (typeof PROJECT_SECRETS)[number]
+
+/** Stores the project record; its camera key and secret go to the credential store, never the record. */
+export async function storeProjectRecord(project: ProjectRecord): Promise<boolean> {
+  const plain: ProjectRecord = { ...project }
+  const secrets: Promise<void>[] = []
+  for (const name of PROJECT_SECRETS) {
+    const secret = plain[name]
+    delete plain[name]
+    if (typeof secret === 'string' && secret) secrets.push(saveCredential(name, secret))
+    else removeCredential(name)
+  }
+  const stored = setStorageSync(StorageKeys.project, plain)
+  await Promise.all(secrets)
+  return stored
+}
+
+/** The project's camera-cloud key and secret, for the pages that hand them to the camera cloud; "" when none is kept. */
+export async function projectSecrets(): Promise<Record<ProjectSecret, string>> {
+  const [PARA_VKey, PARA_VSecret] = await Promise.all(PROJECT_SECRETS.map((name) => readCredential(name)))
+  return { PARA_VKey: PARA_VKey ?? '', PARA_VSecret: PARA_VSecret ?? '' }
 }
 
 /** Base address of the project server named by a project record. */

@@ -87,7 +87,7 @@ export async function GetKeyFn(form: SignInForm, stillCurrent: () => boolean): P
   // Without a project address there is no server to sign in at; storing it would break the session.
   if (!rows || typeof rows.PROJ_Webaddr !== 'string' || !rows.PROJ_Webaddr.trim())
     return refused(101068, true)
-  storeProjectRecord({ ...rows, ...projectFlags(rows.PROJ_AppVer) })
+  await storeProjectRecord({ ...rows, ...projectFlags(rows.PROJ_AppVer) })
   const baseUrl = projectBaseUrl(rows)
 
   const signIn = record(
