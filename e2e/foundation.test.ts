@@ -81,6 +81,16 @@ test.describe('language', () => {
     await page.goto('/#/subPackagesHome/pages/home/demo/demo')
     await expect(page.getByText('该页面尚未开放')).toBeVisible()
     expect(await readStorage(page, 'tlvLang')).toBe('cn')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN')
+  })
+
+  test('in English the page says so, and has the app icon', async ({ browser, servers }) => {
+    const page = await browser.newPage({ locale: 'en-US' })
+    const icon = page.waitForResponse((response) => response.url().endsWith('/favicon.svg'))
+    await page.goto(`${servers.url}/#/pages/login/login`)
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+    expect((await icon).status()).toBe(200)
+    await page.close()
   })
 })
 

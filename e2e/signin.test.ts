@@ -85,7 +85,10 @@ test.describe('signing in', () => {
         .join('\n'),
     )
     // Neither the password nor the camera cloud's key and secret stand in plain storage.
-    expect(plain).not.toMatch(/admin123|PARA_VKey|PARA_VSecret|demo-video-key|demo-video-secret/)
+    expect(plain).not.toMatch(/admin123|demo-video-key|demo-video-secret/)
+    const project = (await readStorage(page, 'key')) as Record<string, unknown>
+    expect(Object.keys(project)).not.toContain('PARA_VKey')
+    expect(Object.keys(project)).not.toContain('PARA_VSecret')
 
     // The guide: three steps with skip, the last with "Got it", which ends on the home tab.
     for (let step = 0; step < 3; step++) {

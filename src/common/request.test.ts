@@ -172,3 +172,22 @@ describe('shouldRelaunch', () => {
     expect(shouldRelaunch(url, route)).toBe(want)
   })
 })
+
+describe('central addresses', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it.each([['/gateway/central'], ['gateway/central/'], ['https://central.example.com/api']])(
+    'a central server set as %s is called at an absolute address and never relaunches the sign-in page',
+    async (setting) => {
+      vi.stubEnv('VITE_CENTRAL_URL', setting)
+      vi.resetModules()
+      const { centralUrl } = await import('./config')
+      const fresh = await import('./request')
+      fetchMock.mockImplementation(() => reply({ code: 200 }))
+      await reLaunch('/pages/home/home')
+      await fresh.request(centralUrl('/Platform/GetAppVersion'), {}, 'GET')
+      expect(sent()[0]!.url).toMatch(/^https?:\/\/[^/]+\/(gateway\/central|api)\/Platform\/GetAppVersion/)
+      expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/home'])
+    },
+  )
+})

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { clearStorageSync } from '@/platform'
 import { getProjectRecord, projectSecrets, storeProjectRecord } from './session'
 
-const project = { PARA_CompCode: 'demo', PROJ_Webaddr: 'farm.example.com', PARA_VKey: 'k-1', PARA_VSecret: 's-1' }
+const project = {
+  PARA_CompCode: 'demo',
+  PROJ_Webaddr: 'farm.example.com',
+  PARA_VKey: 'k-1',
+  PARA_VSecret: 's-1',
+}
 
 const everythingStored = () => Object.values({ ...localStorage }).join('\n')
 

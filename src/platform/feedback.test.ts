@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { hideLoading, isLoadingShown, resetLoading, showLoading } from './feedback'
 
 describe('loading overlay', () => {
@@ -24,5 +25,19 @@ describe('loading overlay', () => {
     showLoading()
     hideLoading()
     expect(isLoadingShown()).toBe(false)
+  })
+
+  it.each([
+    ['a masked overlay over an unmasked one', [false, true]],
+    ['an unmasked overlay over a masked one', [true, false]],
+  ])('blocks touches while any of its shows asked for a mask: %s', async (_, masks) => {
+    const blocked = () => document.body.classList.contains('van-toast--unclickable')
+    for (const mask of masks) showLoading({ mask })
+    await nextTick()
+    expect(blocked()).toBe(true)
+    hideLoading()
+    hideLoading()
+    await nextTick()
+    expect(blocked()).toBe(false)
   })
 })

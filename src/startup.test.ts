@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { configurePages, isLoadingShown, navigateTo, reLaunch, resetLoading, showLoading } from '@/platform'
+import { installPlatform } from './startup'
+
+const Blank = defineComponent({ render: () => h('p') })
+const page = (route: string) => ({ route, tab: false, pullDownRefresh: false, load: async () => Blank })
+
+describe('start-up wiring', () => {
+  it('a relaunch drops the loading overlay that the closed pages left up', async () => {
+    const uninstall = installPlatform()
+    // Light pages in place of the app's, so that no page chunk is fetched; the wiring stays the app's.
+    configurePages([page('pages/login/login'), page('pages/x/sending')], Blank)
+    await reLaunch('/pages/login/login')
+    await navigateTo('/pages/x/sending')
+    showLoading({ mask: true })
+    showLoading({ title: 'Sending' })
+    await reLaunch('/pages/login/login')
+    expect(isLoadingShown()).toBe(false)
+    uninstall()
+    resetLoading()
+  })
+})
