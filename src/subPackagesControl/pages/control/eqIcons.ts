@@ -49,8 +49,3 @@ export function iconPicture(iconClass: unknown): string {
     (typeof iconClass === 'string' && Object.hasOwn(PICTURES, iconClass) && PICTURES[iconClass]) || device
   )
 }
-
-/** The style that paints a kind's picture on an `.eq-icon`. */
-export function iconStyle(iconClass: unknown): Record<string, string> {
-  return { '--eq-icon': `url("${iconPicture(iconClass)}")` }
-}
