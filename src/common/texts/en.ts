@@ -404,6 +404,7 @@ export const en: Readonly<Record<number, string>> = {
   100707: 'New time period',
   100708:
     'Time period settings cannot overlap and must be filled in chronological order. If any time period is not included, the cumulative value from time period 1 will be used for calculation by default',
+  100709: 'Map',
   100800: 'Enable minimum irrigation interval',
   100801: 'Minimum interval between two irrigations',
   100802: 'Enable maximum irrigation interval',

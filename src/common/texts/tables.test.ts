@@ -11,6 +11,8 @@ const VALID_RANGES: ReadonlyArray<readonly [number, number]> = [
   [100551, 100580],
   [100601, 100666],
   [100668, 100708],
+  // The app's own texts, in the block the server's ids leave free.
+  [100709, 100799],
   [100800, 100882],
   [100884, 101061],
   [101067, 101081],

@@ -12,6 +12,26 @@ import type { PickerField } from './farmSelect'
 
 vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
 const getLocation = vi.mocked(position.getLocation)
+// Waiting boxes still open; the kit's one toast cannot tell whose box it shows.
+const openBoxes = vi.hoisted(() => new Set<object>())
+vi.mock('@/platform', async (original) => {
+  const real = await original<typeof import('@/platform')>()
+  return {
+    ...real,
+    showWaiting: (title: string) => {
+      const box = real.showWaiting(title)
+      const tracked = {
+        ...box,
+        close: () => {
+          openBoxes.delete(tracked)
+          box.close()
+        },
+      }
+      openBoxes.add(tracked)
+      return tracked
+    },
+  }
+})
 
 enableAutoUnmount(afterEach)
 
@@ -54,6 +74,7 @@ async function openMap(w: VueWrapper) {
 beforeEach(() => {
   platform.setStorageSync(LANG_KEY, 'en')
   platform.setStorageSync('key', { PARA_Gps: '116.397428,39.90923', PARA_GpsZoom: 15 })
+  openBoxes.clear()
   getLocation.mockReset()
   getLocation.mockResolvedValue({ longitude: 116.3, latitude: 39.8 })
 })
@@ -152,6 +173,53 @@ describe('FarmSelect in the list', () => {
     ])
     await settle()
     expect(w.find('button[aria-label="Map"]').exists()).toBe(false)
+  })
+})
+
+describe("FarmSelect and the host's list", () => {
+  it.each([false, true])(
+    "choosing, searching and ticking leave the host's records as they were (multiple %s)",
+    async (multiple) => {
+      vi.useFakeTimers()
+      const list = fields()
+      const before = structuredClone(list)
+      const w = mountPicker(list, multiple)
+      await settle()
+      await row(w, 'All plots').trigger('click')
+      await row(w, 'South B').trigger('click')
+      if (multiple) await button(w, 'Not selected at all').trigger('click')
+      await w.find('input[type="search"]').setValue('A')
+      await vi.advanceTimersByTimeAsync(800)
+      await row(w, 'North A').trigger('click')
+      await button(w, 'OK').trigger('click')
+      expect(w.emitted('confirmPop')).toHaveLength(1)
+      expect(list).toStrictEqual(before)
+    },
+  )
+})
+
+describe('FarmSelect unmounted while waiting', () => {
+  const loadingShown = () => openBoxes.size > 0
+
+  it('hides the search overlay', async () => {
+    const w = mountPicker(fields())
+    await settle()
+    await w.find('input[type="search"]').setValue('A')
+    expect(loadingShown()).toBe(true)
+    w.unmount()
+    await settle()
+    expect(loadingShown()).toBe(false)
+  })
+
+  it('hides the positioning overlay while the position is still coming', async () => {
+    getLocation.mockReturnValue(new Promise(() => {}))
+    const w = mountPicker(fields())
+    await settle()
+    await openMap(w)
+    expect(loadingShown()).toBe(true)
+    w.unmount()
+    await settle()
+    expect(loadingShown()).toBe(false)
   })
 })
 

@@ -2,18 +2,20 @@
 import { defineAsyncComponent, defineComponent, h, shallowRef, type Component } from 'vue'
 import LoadFailed from './LoadFailed.vue'
 
-export function lazyComponent(load: () => Promise<{ default: Component }>): Component {
+/** Typed as the component it loads, so that its props and events are checked where it is used. */
+export function lazyComponent<T extends Component>(load: () => Promise<{ default: T }>): T {
   const attempt = () =>
     defineAsyncComponent({
-      loader: load,
+      loader: () => load().then((module) => module.default),
       errorComponent: defineComponent(() => () => h(LoadFailed, { retry: () => (inner.value = attempt()) })),
     })
   const inner = shallowRef<Component>(attempt())
-  return defineComponent({
+  const wrapper = defineComponent({
     name: 'LazyComponent',
     inheritAttrs: false,
     setup(_, { attrs, slots }) {
       return () => h(inner.value, attrs, slots)
     },
   })
+  return wrapper as unknown as T
 }

@@ -128,7 +128,7 @@ describe('the control list', () => {
       ok([{ IEG_ID: id, IE_ID: id === 7 ? 101 : 999 }]),
     )
     const w = await mountControl()
-    await w.get('[aria-label="Grouping Control"] .control__section-head').trigger('click')
+    await w.get('[aria-label="Grouping Control"] button[aria-expanded]').trigger('click')
     const group = (name: string) => w.get(`[role="group"][aria-label="${name}"]`)
     expect(group('Pumps').text()).not.toContain('No devices currently available')
     expect(group('Gone').text()).not.toContain('No devices currently available')

@@ -2,7 +2,7 @@
 // kinds head the list, which field shows, and what a group holds.
 import type { EquipmentRecord } from '@/api/device'
 import type { FieldRecord } from '@/api/area'
-import type { EquipGroupRef } from '@/api/group'
+import type { EquipGroupInfo, EquipGroupRef } from '@/api/group'
 import type { HighControlRecord } from '@/api/highControl'
 import { controlKind, textOf } from '@/common/control/command'
 import { parseQuickButtons, parseSliderBounds, type QuickButton } from '@/common/control/remark'
@@ -153,6 +153,11 @@ export function valueSetter(device: ControlDevice): '设置值' | '滑动设置'
 export function fieldToShow(userFields: readonly FieldRecord[], asked: string | undefined): string {
   if (asked && userFields.some((field) => field.Field_Name === asked)) return asked
   return textOf(userFields[0]?.Field_Name)
+}
+
+export interface GroupRow extends EquipGroupInfo {
+  /** The membership rows; null until they are known. */
+  refs: EquipGroupRef[] | null
 }
 
 export interface GroupMember {

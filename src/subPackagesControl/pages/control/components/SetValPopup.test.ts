@@ -96,6 +96,22 @@ describe('SetValPopup', () => {
     expect(input().value).toBe(value)
   })
 
+  // A number-only field would read "1e3" as 13 and "1.2.3" as 1.23, and send them.
+  it.each([
+    ['1e3', '10~90'],
+    ['1.2.3', ''],
+    ['4e1', ''],
+  ])('shows %j as typed and refuses it (range %j): nothing is sent', async (value, range) => {
+    const wrapper = await opened({ ...target, IE_Range: range })
+    expect(input().getAttribute('inputmode')).toBe('decimal')
+    await type(value)
+    expect(input().value).toBe(value)
+    await press('Confirm')
+    expect(toastText()).toEqual([range ? 'Set value range to：10~90' : 'The setting value cannot be empty'])
+    expect(wrapper.emitted('command')).toBeUndefined()
+    expect(isOpen()).toBe(true)
+  })
+
   it('accepts any number from a device without range, and shows no range line', async () => {
     const wrapper = await opened({ ...target, IE_Range: '', IE_Use_Comp: undefined })
     expect(popup().textContent).not.toContain('Set value range to')

@@ -158,10 +158,16 @@ describe('SliderPopup commands', () => {
     ['above max', '70', 'Set value range to：20~60'],
     ['below min', '0', 'Set value range to：20~60'],
     ['no number', '-', 'Set value range to：20~60'],
+    // A number-only field would read these as 41 and 30.51, inside the range.
+    ['with an exponent', '4e1', 'Set value range to：20~60'],
+    ['with two points', '30.5.1', 'Set value range to：20~60'],
   ])('refuses a value %s with a toast and no dialog, staying open', async (_case, value, toast) => {
     const wrapper = await opened()
+    expect(input().getAttribute('inputmode')).toBe('decimal')
     input().value = value
     input().dispatchEvent(new Event('input'))
+    await settle()
+    expect(input().value).toBe(value)
     await press('OK')
     expect(toastText()).toEqual([toast])
     expect(dialog()).toBeUndefined()

@@ -122,6 +122,8 @@ describe('checkSliderValue', () => {
     ['0', { ok: false, toast: outside }],
     ['-', { ok: false, toast: outside }],
     ['abc', { ok: false, toast: outside }],
+    ['4e1', { ok: false, toast: outside }],
+    ['30.5.1', { ok: false, toast: outside }],
   ])('%j gives %j', (value, want) => {
     expect(checkSliderValue(value, bounds)).toEqual(want)
   })
