@@ -105,7 +105,7 @@ describe('openings', () => {
 })
 
 describe('sensors on the serial', () => {
-  it('takes visible sensors of the serial and leaves out the controller own valves', () => {
+  it('takes visible sensors of the serial and leaves out the valves shown', () => {
     const valves = [{ IE_ID: 1, IE_API_Param: 'v', IE_Type: '读写传感器' }]
     const rows: EquipmentRecord[] = [
       ...valves,

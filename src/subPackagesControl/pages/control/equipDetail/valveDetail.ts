@@ -86,7 +86,7 @@ export const STATUS_WORDS: Readonly<Record<string, number>> = {
   'eq-status-warn': 100048,
 }
 
-/** The sensors on the controller's serial, apart from its own valves and the hidden ones. */
+/** The sensors on the controller's serial, apart from the valves the page shows and the hidden ones. */
 export function sensorTiles(
   rows: readonly EquipmentRecord[],
   serial: string,
