@@ -4,8 +4,13 @@ import type { QuickButton } from '@/common/control/remark'
 import { MACHINE_MODELS, type MachineMap, type MachineRecord } from '../sfjMachine'
 
 export const MODE_TABS = [
-  { value: '1', text: 100909 },
-  { value: '0', text: 100503 },
+  { value: '1', label: 100909 },
+  { value: '0', label: 100503 },
+] as const
+
+export const AUTO_RUN_BUTTONS = [
+  { value: '0', label: 100376 },
+  { value: '1', label: 100491 },
 ] as const
 
 export const FEED_KEYS = [
@@ -35,13 +40,13 @@ export const DRIVE_CARDS = [
 ] as const
 
 export const DRIVE_TABS = [
-  { value: '0', text: 100906 },
-  { value: '1', text: 100907 },
+  { value: '0', label: 100906 },
+  { value: '1', label: 100907 },
 ] as const
 
 export const BACKWASH_TABS = [
-  { value: '0', text: 100920 },
-  { value: '1', text: 100248 },
+  { value: '0', label: 100920 },
+  { value: '1', label: 100248 },
 ] as const
 
 /** The two filters of the filter popup: mode key, and the set point shown for each mode. */
