@@ -39,3 +39,8 @@ export function getControlEquipmentList(fieldName: string) {
 export function getDeviceAllList() {
   return request<ListReply<EquipmentRecord>>('/Device/GetAllList', {}, 'GET')
 }
+
+/** Every device of one field, of any kind; a machine's points are among them. */
+export function getEquipmentList(fieldName: string) {
+  return request<ListReply<EquipmentRecord>>('/Device/GetEquipmentList', { IE_Field: fieldName }, 'GET')
+}

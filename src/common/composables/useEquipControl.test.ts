@@ -20,7 +20,7 @@ function signIn(User_Type: string) {
   setStorageSync('userInfo', { UserID: 1, User_Name: 'Demo', User_Type, TLV_URL: BASE })
 }
 
-function mountHost() {
+function mountHost(withSetVal = true) {
   const events: [string, unknown?][] = []
   const setValOpen = vi.fn()
   const host = mount(
@@ -28,7 +28,7 @@ function mountHost() {
       components: { PopupConfirm },
       setup() {
         const popupConfirm = ref<InstanceType<typeof PopupConfirm>>()
-        const popupSetVal = ref({ open: setValOpen })
+        const popupSetVal = withSetVal ? ref({ open: setValOpen }) : undefined
         const popSetData = ref<EquipRecord | null>(null)
         const control = useEquipControl({
           eqMap: () => ({ 'Sys Man/Aut': pump }),
@@ -180,6 +180,18 @@ describe('confirming a command', () => {
     await settle()
     expect(setValOpen).toHaveBeenCalledTimes(1)
     expect(dialogOpen()).toBe(true)
+  })
+
+  it('a host without a set-value popup confirms the chosen value of a read-write device', async () => {
+    const { host, setValOpen } = mountHost(false)
+    await settle()
+    host.vm.openConfirmPop(dosing, '5')
+    await settle()
+    expect(setValOpen).not.toHaveBeenCalled()
+    expect(dialogOpen()).toBe(true)
+    tap('confirm')
+    await settle()
+    expect(sentBodies()).toEqual([{ ieid: '102', flag: '5', uname: 'Demo(android)', serverFlag: 'srv-d' }])
   })
 
   it('reads machine points by key, an unknown key giving an empty record', () => {

@@ -76,9 +76,11 @@ export function useEquipControl(host: EquipControlHost) {
 
   function openConfirmPop(record: EquipRecord, value: string) {
     if (!checkControlRight()) return
-    if (textOf(record.IE_Type).includes('读写传感器') && !record.quickBtnShow) {
+    // Only a host with a set-value popup trades the confirmation for it; any other confirms the value.
+    const setVal = host.popupSetVal?.value
+    if (setVal && textOf(record.IE_Type).includes('读写传感器') && !record.quickBtnShow) {
       if (host.popSetData) host.popSetData.value = deepCopy(record)
-      host.popupSetVal?.value?.open()
+      setVal.open()
       return
     }
     Object.assign(popupParams, {

@@ -40,3 +40,30 @@ export function getEqStatusClass(part: MachinePart | null | undefined): MachineS
       return ''
   }
 }
+
+const FAULT_MARKERS = ['=故障', '=报警']
+// The value before a marker runs back to the previous separator of the remark's formats.
+const VALUE_START = /[,，;；:：\s]/
+
+/**
+ * The value that the remark names a fault ("=故障") or, failing that, an alarm ("=报警"), read whole:
+ * "0=正常,10=故障" gives "10". A remark that begins with the marker, or holds neither, gives "".
+ */
+export function faultValue(remark: unknown): string {
+  if (typeof remark !== 'string') return ''
+  for (const marker of FAULT_MARKERS) {
+    const at = remark.indexOf(marker)
+    if (at < 1) continue
+    const before = remark.slice(0, at)
+    let start = before.length
+    while (start > 0 && !VALUE_START.test(before[start - 1]!)) start--
+    return before.slice(start)
+  }
+  return ''
+}
+
+/** A device whose current value is the fault or alarm value of its remark. */
+export function isWarnDevice(part: MachinePart | null | undefined): boolean {
+  const value = faultValue(part?.IE_Remark)
+  return value !== '' && value === String(part?.IE_Realtime_Data ?? '').trim()
+}

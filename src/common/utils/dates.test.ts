@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { format, getDaysBetweenDates, getMultiRange, getTime, replaceDayNumbers } from './dates'
+import { dateTimeText, format, getDaysBetweenDates, getMultiRange, getTime, replaceDayNumbers } from './dates'
 
 // Node follows a change of TZ at once, so each block really runs in its zone.
 function useZone(zone: string) {
@@ -123,5 +123,16 @@ describe('replaceDayNumbers', () => {
     [null, ''],
   ])('%j gives %j', (text, want) => {
     expect(replaceDayNumbers(text)).toBe(want)
+  })
+})
+
+describe('dateTimeText', () => {
+  it.each([
+    [`/Date(${new Date(2024, 2, 5, 7, 8, 9).getTime()})/`, '2024-03-05 07:08:09'],
+    ['2024-03-05', ''],
+    ['/Date(abc)/', ''],
+    [undefined, ''],
+  ])('%j reads %j', (text, want) => {
+    expect(dateTimeText(text)).toBe(want)
   })
 })

@@ -74,3 +74,9 @@ export function replaceDayNumbers(text: string | null = ''): string {
     })
     .join(',')
 }
+
+/** Local "YYYY-MM-DD HH:mm:ss" of a server date text; "" when there is no readable date. */
+export function dateTimeText(dateText: unknown): string {
+  const millis = serverMillis(dateText)
+  return millis === null ? '' : dayjs(millis).format('YYYY-MM-DD HH:mm:ss')
+}

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { lazyComponent } from './lazyComponent'
 
 const Map = defineComponent({
-  props: { label: String },
+  props: { label: { type: String, default: '' } },
   setup: (props) => () => h('p', `map ${props.label}`),
 })
 
