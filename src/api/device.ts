@@ -39,3 +39,16 @@ export function getControlEquipmentList(fieldName: string) {
 export function getDeviceAllList() {
   return request<ListReply<EquipmentRecord>>('/Device/GetAllList', {}, 'GET')
 }
+
+/**
+ * The device's model record. The server answers with a JSON document wrapped in one extra character
+ * at each end, so the reply is read as text; `parseEquipmentModel` unwraps it.
+ */
+export function getEquipmentModel(id: string | number | undefined) {
+  return request<unknown>('/Device/GetEquipmentModel', { Equ_ID: id }, 'GET')
+}
+
+/** Saves a device record; the server answers the bare text "OK", or a record whose `Msg` says why not. */
+export function updateDevice(record: Record<string, unknown>) {
+  return request<unknown>('/Device/Update', record, 'POST')
+}

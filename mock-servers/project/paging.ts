@@ -1,0 +1,6 @@
+// One page of a list, as the project server cuts it: pages count from 1; sizes may come as text.
+export function pageOf<R>(rows: readonly R[], currentPage: unknown, itemsPerPage: unknown) {
+  const page = Math.max(1, Math.floor(Number(currentPage)) || 1)
+  const size = Math.max(1, Math.floor(Number(itemsPerPage)) || 10)
+  return { rows: rows.slice((page - 1) * size, page * size).map((row) => ({ ...row })), total: rows.length }
+}
