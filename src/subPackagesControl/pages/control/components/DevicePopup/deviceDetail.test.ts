@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parsePageUrl } from '@/platform'
 import {
   bracketLines,
@@ -90,6 +90,10 @@ describe('record cells', () => {
 })
 
 describe('operationLogQuery', () => {
+  // Where clocks change: 30 × 24 hours back from just after midnight lands on the day before.
+  beforeEach(() => vi.stubEnv('TZ', 'Europe/Berlin'))
+  afterEach(() => vi.unstubAllEnvs())
+
   it('asks for 30 calendar days of the device by field and name', () => {
     const now = new Date(2026, 2, 30, 0, 30).getTime()
     expect(operationLogQuery({ IE_Field: 'North', IE_Name: 'Pump A' }, 2, now)).toEqual({
