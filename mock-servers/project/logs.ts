@@ -1,7 +1,7 @@
 // The log family: operation records of a device within a period, newest first.
 import type { FastifyInstance } from 'fastify'
 import type { State } from '../state'
-import { pageOf } from './paging'
+import { dateMillis as millisOf, pageOf } from './paging'
 
 type Fields = Record<string, unknown>
 
@@ -12,8 +12,6 @@ function dayStart(text: unknown): number | null {
   const match = DAY.exec(String(text ?? ''))
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime() : null
 }
-
-const millisOf = (date: string) => Number(/\((\d+)\)/.exec(date)?.[1] ?? NaN)
 
 export function logsRoutes(state: State) {
   return async (app: FastifyInstance) => {

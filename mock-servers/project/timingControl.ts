@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { State } from '../state'
 import { serverDate } from '../fixtures/farm'
 import type { DemoTimingTask } from '../fixtures/deviceRecords'
-import { pageOf } from './paging'
+import { dateMillis, pageOf } from './paging'
 
 type Fields = Record<string, unknown>
 
@@ -18,7 +18,7 @@ function runTime(text: unknown): number | null {
   return date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 ? date.getTime() : null
 }
 
-const millisOf = (task: DemoTimingTask) => Number(/\((\d+)\)/.exec(task.TC_Time)?.[1] ?? NaN)
+const millisOf = (task: DemoTimingTask) => dateMillis(task.TC_Time)
 
 export function timingControlRoutes(state: State) {
   const tasks = () => state.farm.timingTasks

@@ -110,13 +110,16 @@ export function pickedTime(values: readonly string[]): TaskTime {
 
 /** The minute after now, carried into hour, day, month and year as a clock does. */
 export function nextMinute(now: number): TaskTime {
-  const next = dayjs(now).add(1, 'minute')
+  return timeOf(dayjs(now).add(1, 'minute'))
+}
+
+function timeOf(date: dayjs.Dayjs): TaskTime {
   return {
-    year: next.year(),
-    month: next.month() + 1,
-    day: next.date(),
-    hour: next.hour(),
-    minute: next.minute(),
+    year: date.year(),
+    month: date.month() + 1,
+    day: date.date(),
+    hour: date.hour(),
+    minute: date.minute(),
   }
 }
 
@@ -156,15 +159,7 @@ export function timeMillis(time: TaskTime): number {
 /** A stored task's time, or null when it is not a server date. */
 export function storedTime(value: unknown): TaskTime | null {
   const millis = serverMillis(value)
-  if (millis === null) return null
-  const date = dayjs(millis)
-  return {
-    year: date.year(),
-    month: date.month() + 1,
-    day: date.date(),
-    hour: date.hour(),
-    minute: date.minute(),
-  }
+  return millis === null ? null : timeOf(dayjs(millis))
 }
 
 /** A stored time as the tables show it, "YYYY-MM-DD HH:mm"; " " when it is not a server date. */
