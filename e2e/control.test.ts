@@ -274,7 +274,7 @@ test.describe('the control list for users without rights', () => {
       [null, front(page).getByRole('button', { name: 'Bath Operate' })],
       ['水泵', row(page, 'Pump A').getByRole('switch')],
       ['卷膜', row(page, 'Roof vent').getByRole('button', { name: '展开' })],
-      ['设定值', row(page, 'Dosing set point').getByRole('button', { name: 'Set' })],
+      ['设定值', row(page, 'Dosing set point').getByRole('button', { name: 'Set', exact: true })],
     ] as const
     for (const [kind, control] of greyed) {
       if (kind) await showKind(page, kind)
@@ -314,7 +314,7 @@ test.describe('the control list for users without rights', () => {
     await expect(row(page, 'Pump A').getByRole('switch')).toHaveCount(0)
     await showKind(page, '卷膜')
     await expect(row(page, 'Roof vent').getByRole('button', { name: '展开' })).toHaveCount(0)
-    await expect(row(page, 'Dosing set point').getByRole('button', { name: 'Set' })).toHaveCount(0)
+    await expect(row(page, 'Dosing set point').getByRole('button', { name: 'Set', exact: true })).toHaveCount(0)
     await expect(front(page).getByRole('button', { name: 'Bath Operate' })).toHaveCount(0)
   })
 })
