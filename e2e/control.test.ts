@@ -314,7 +314,9 @@ test.describe('the control list for users without rights', () => {
     await expect(row(page, 'Pump A').getByRole('switch')).toHaveCount(0)
     await showKind(page, '卷膜')
     await expect(row(page, 'Roof vent').getByRole('button', { name: '展开' })).toHaveCount(0)
-    await expect(row(page, 'Dosing set point').getByRole('button', { name: 'Set', exact: true })).toHaveCount(0)
+    await expect(row(page, 'Dosing set point').getByRole('button', { name: 'Set', exact: true })).toHaveCount(
+      0,
+    )
     await expect(front(page).getByRole('button', { name: 'Bath Operate' })).toHaveCount(0)
   })
 })
