@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { State } from '../state'
 import type { DemoDevice } from '../fixtures/farm'
+import { modelOf } from '../fixtures/deviceRecords'
 
 type Fields = Record<string, unknown>
 
@@ -25,5 +26,26 @@ export function deviceRoutes(state: State) {
     app.get('/Device/GetEquipmentList', async (req) => ofField(req))
 
     app.get('/Device/GetAllList', async () => listReply(state.farm.devices))
+
+    // The server writes its document inside one extra character at each end, as text.
+    app.get('/Device/GetEquipmentModel', async (req, reply) => {
+      const { Equ_ID } = req.query as Fields
+      const device = state.farm.devices.find((d) => String(d.IE_ID) === String(Equ_ID))
+      const rows = device ? [{ ...device, ...modelOf(device) }] : []
+      reply.type('text/plain; charset=utf-8')
+      return `"${JSON.stringify({ result: { total: rows.length, rows } })}"`
+    })
+
+    app.post('/Device/Update', async (req, reply) => {
+      const body = (req.body ?? {}) as Fields
+      const device = state.farm.devices.find((d) => String(d.IE_ID) === String(body.IE_ID))
+      if (!device) return { Code: 404, Msg: '设备不存在' }
+      if (typeof body.IE_Name !== 'string' || body.IE_Name.trim() === '')
+        return { Code: 400, Msg: '设备名称不能为空' }
+      // Only the record's own fields are kept; the server ignores anything else.
+      for (const name of Object.keys(device)) if (name in body && name !== 'IE_ID') device[name] = body[name]
+      reply.type('text/plain; charset=utf-8')
+      return 'OK'
+    })
   }
 }

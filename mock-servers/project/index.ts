@@ -8,6 +8,8 @@ import { deviceRoutes } from './device'
 import { groupRoutes } from './group'
 import { equipGroupRefRoutes } from './equipGroupRef'
 import { highControlRoutes } from './highControl'
+import { logsRoutes } from './logs'
+import { timingControlRoutes } from './timingControl'
 
 export function projectRoutes(state: State) {
   return async (app: FastifyInstance) => {
@@ -19,5 +21,7 @@ export function projectRoutes(state: State) {
     await app.register(groupRoutes(state))
     await app.register(equipGroupRefRoutes(state))
     await app.register(highControlRoutes(state))
+    await app.register(logsRoutes(state))
+    await app.register(timingControlRoutes(state))
   }
 }

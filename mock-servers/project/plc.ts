@@ -5,11 +5,19 @@ import { serverDate, type PlcScript } from '../fixtures/farm'
 
 type Fields = Record<string, unknown>
 
-function setReading(state: State, ieid: string, flag: string, now: number) {
+function setReading(state: State, ieid: string, flag: string, now: number, uname = '') {
   const device = state.farm.devices.find((d) => String(d.IE_ID) === ieid)
   if (!device) return
   device.IE_Realtime_Data = flag
   device.IE_Realtime_Time = serverDate(now)
+  const logs = state.farm.operationLogs
+  logs.push({
+    Logs_ID: logs.length + 1,
+    Logs_Date: serverDate(now),
+    Control_Type: `${device.IE_Field}-${device.IE_Name}`,
+    Control_Way: `${flag}(App)`,
+    Control_Man: uname,
+  })
 }
 
 // A scheme ("HC" + id) runs or stops; a group ("GP" + id) passes the word to each member; else one device.
@@ -25,10 +33,10 @@ function applyCommand(state: State, ieid: string, flag: string, uname: string) {
   }
   if (ieid.startsWith('GP')) {
     for (const ref of state.farm.groupRefs)
-      if (`GP${ref.IEG_ID}` === ieid) setReading(state, String(ref.IE_ID), flag, now)
+      if (`GP${ref.IEG_ID}` === ieid) setReading(state, String(ref.IE_ID), flag, now, uname)
     return
   }
-  setReading(state, ieid, flag, now)
+  setReading(state, ieid, flag, now, uname)
 }
 
 async function answer(

@@ -44,3 +44,16 @@ export function getDeviceAllList() {
 export function getEquipmentList(fieldName: string) {
   return request<ListReply<EquipmentRecord>>('/Device/GetEquipmentList', { IE_Field: fieldName }, 'GET')
 }
+
+/**
+ * The device's model record. The server answers with a JSON document wrapped in one extra character
+ * at each end, so the reply is read as text; `parseEquipmentModel` unwraps it.
+ */
+export function getEquipmentModel(id: string | number | undefined) {
+  return request<unknown>('/Device/GetEquipmentModel', { Equ_ID: id }, 'GET')
+}
+
+/** Saves a device record; the server answers the bare text "OK", or a record whose `Msg` says why not. */
+export function updateDevice(record: Record<string, unknown>) {
+  return request<unknown>('/Device/Update', record, 'POST')
+}
