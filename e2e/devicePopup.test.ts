@@ -130,6 +130,8 @@ test('a machine row opens the tapped machine, on its own page or on its outside 
     return { route, params: JSON.parse(new URLSearchParams(query).get('params') ?? 'null') as unknown }
   }
 
+  // Before a field is chosen in the picker the page knows no fence and no field id.
+  await showKind(page, '智能施肥机')
   await row(page, 'Fertigation unit 1').getByRole('button', { name: 'Set' }).click()
   await expect(page).toHaveURL(/sfjEquipDetail/)
   expect(paramsOf()).toEqual({
@@ -139,11 +141,27 @@ test('a machine row opens the tapped machine, on its own page or on its outside 
       IE_API_Param: 'sfj-01',
       IE_Sensor: '智能施肥机',
       hasEleFence: false,
-      FieldID: 13,
     },
   })
-  await front(page).getByRole('button', { name: 'Back' }).click()
+  await front(page).getByRole('button', { name: 'Back off' }).click()
 
+  // Chosen in the picker, the field's fence and id go along.
+  await front(page).getByRole('button', { name: 'East Tea Garden', exact: true }).click()
+  await option(page, 'East Tea Garden').click()
+  await pickerButton(page, 'OK').click()
+  await showKind(page, '智能施肥机')
+  await row(page, 'Fertigation unit 1').getByRole('button', { name: 'Set' }).click()
+  await expect(page).toHaveURL(/sfjEquipDetail/)
+  expect(paramsOf().params).toEqual({
+    IE_Field: 'East Tea Garden',
+    IE_API_Param: 'sfj-01',
+    IE_Sensor: '智能施肥机',
+    hasEleFence: true,
+    FieldID: 13,
+  })
+  await front(page).getByRole('button', { name: 'Back off' }).click()
+
+  await showKind(page, '施肥机')
   await row(page, 'Fertigation unit 2').getByRole('button', { name: 'Set' }).click()
   await expect(page).toHaveURL(/otherApply/)
   expect(paramsOf()).toEqual({
