@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Servers } from './fixtures'
 import { signIn } from './support/signin'
 import { front, messageBar, openControlList, row, showKind } from './support/control'
+import { option, pickerButton } from './support/fieldpicker'
 
 const tasksOf = (page: Page) => row(page, 'Pump A').getByRole('tabpanel', { name: 'Scheduled tasks' })
 const taskRows = (page: Page) => tasksOf(page).locator('tbody tr')
@@ -90,6 +91,18 @@ test("a grower pages through a device's tasks, adds one a minute ahead, edits it
   await expect(records).toHaveCount(3)
   await expect(records.first().locator('td').nth(2)).toHaveText('Executed')
   expect(lists(servers).at(-1)).toEqual({ ...pending(1, 5), State: '1', OrderBy: 'Desc' })
+
+  // A reloaded list has new rows: their tables start closed, not with what was loaded before.
+  const loads = servers.log('/Device/GetControlEquipmentList').length
+  await front(page).getByRole('button', { name: 'North Greenhouse', exact: true }).click()
+  await option(page, 'North Greenhouse').click()
+  await pickerButton(page, 'OK').click()
+  await expect.poll(() => servers.log('/Device/GetControlEquipmentList').length).toBe(loads + 1)
+  await expect(row(page, 'Pump A').getByRole('button', { name: 'Scheduled tasks' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  )
+  await expect(tasksOf(page)).toHaveCount(0)
 })
 
 test('a set value outside the range, or a past time, is refused before anything is sent', async ({

@@ -81,7 +81,7 @@ describe('h-datetime-picker', () => {
     })
   })
 
-  it('Cancel closes and emits reset; the close icon emits cancel; tabs report their index', async () => {
+  it('Cancel closes and emits reset; the close icon closes without an event; tabs report their index', async () => {
     const wrapper = await opened()
     await press('Custom Time')
     expect(wrapper.emitted('tabChange')).toEqual([[1]])
@@ -91,8 +91,9 @@ describe('h-datetime-picker', () => {
     await flushPromises()
     document.querySelector<HTMLButtonElement>('.dt-picker__close')!.click()
     await flushPromises()
-    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    expect(wrapper.emitted('cancel')).toBeUndefined()
     expect(wrapper.emitted('confirm')).toBeUndefined()
+    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
   })
 
   it('hides the tab bar while open and leaves it as it found it', async () => {
@@ -106,5 +107,15 @@ describe('h-datetime-picker', () => {
     wrapper.vm.open()
     wrapper.vm.close()
     expect(isTabBarShown()).toBe(false)
+    showTabBar()
+    expect(isTabBarShown()).toBe(true)
+
+    // Two pickers open at once: the first to close leaves the bar hidden for the other.
+    const other = await opened()
+    wrapper.vm.open()
+    wrapper.vm.close()
+    expect(isTabBarShown()).toBe(false)
+    other.vm.close()
+    expect(isTabBarShown()).toBe(true)
   })
 })

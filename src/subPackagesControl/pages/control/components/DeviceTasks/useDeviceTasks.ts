@@ -123,6 +123,11 @@ export function createDeviceTasks(options: DeviceTasksOptions) {
     return found
   }
 
+  /** A new device list starts with every table closed, as its rows are new records. */
+  function closeAll() {
+    open.clear()
+  }
+
   /** Opens or closes a row's tables; opening starts on the tasks, loaded afresh. */
   function controlTaskRecord(device: EquipmentRecord) {
     const id = String(device.IE_ID)
@@ -256,6 +261,7 @@ export function createDeviceTasks(options: DeviceTasksOptions) {
 
   return {
     open,
+    closeAll,
     editTaskPop,
     tablesOf,
     controlTaskRecord,
