@@ -135,6 +135,8 @@ test.describe('the water-and-fertiliser machine page', () => {
     await expect(page.getByRole('heading', { name: 'Manual start time' })).toBeVisible()
     const field = page.locator('input').and(page.getByLabel('Manual start time', { exact: true }))
     const popup = page.locator('.set-val')
+    await expect(popup).toHaveClass(/van-popup--bottom/)
+    await expect(field).toHaveAttribute('placeholder', 'Enter')
     await field.fill('150')
     await popup.getByRole('button', { name: 'Confirm' }).click()
     await expect(toast(page, 'Set value range to：0~120')).toBeVisible()
@@ -167,6 +169,20 @@ test.describe('the water-and-fertiliser machine page', () => {
     const screen = front(page)
     const refresh = screen.getByRole('button', { name: 'Refresh' })
 
+    // An empty field may be answered without rows: nothing to tell.
+    servers.fail('/Device/GetEquipmentList', {
+      mode: 'refuse',
+      status: 200,
+      body: { code: 200, msg: 'success' },
+    })
+    const answered = page.waitForResponse((r) => r.url().includes('/Device/GetEquipmentList'))
+    await refresh.click()
+    await (await answered).finished()
+    // A message stands for two seconds: look once, a moment after the answer, without waiting it out.
+    await page.waitForTimeout(300)
+    expect(await messageBar(page).count()).toBe(0)
+    expect(machineLoads(servers)).toHaveLength(2)
+
     servers.fail('/Device/GetEquipmentList', { mode: 'refuse', body: { code: 500, Msg: 'Server busy' } })
     await refresh.click()
     await expect(messageBar(page)).toHaveText('Server busy')
@@ -179,6 +195,34 @@ test.describe('the water-and-fertiliser machine page', () => {
     await expect(screen.getByRole('group', { name: 'Blender3' })).toContainText('0.35 m')
     await expect(screen.getByText('sfj-vorin-01')).toBeVisible()
     await expect(pressed(page, 'Automatic mode')).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  test('a choice whose point the machine lacks is greyed and sends nothing', async ({ page, servers }) => {
+    const missing = new Set(['Sys Man/Aut', 'SSFSF'])
+    servers.state.farm.devices = servers.state.farm.devices.filter(
+      (d) => !(d.IE_Sensor === '施肥机-ostra' && missing.has(d.IE_Param)),
+    )
+    await openMachine(page, { ...VORIN, IE_API_Param: 'sfj-ostra-01', IE_Sensor: '施肥机-ostra' })
+    const screen = front(page)
+    for (const name of ['Automatic mode', 'Manual Mode']) {
+      await expect(pressed(page, name)).toBeDisabled()
+      await expect(pressed(page, name)).toHaveAttribute('aria-pressed', 'false')
+    }
+    await pressed(page, 'Manual Mode').click({ force: true })
+
+    await screen.getByRole('button', { name: 'Filter Settings' }).click()
+    const filters = page.getByRole('dialog', { name: 'Filter Settings' })
+    const sand = filters.getByRole('group', { name: 'Sand and gravel backwash valve' })
+    await expect(sand.getByRole('button', { name: 'Time' })).toBeDisabled()
+    await expect(confirmDialog(page)).toBeHidden()
+    // The disc filter's point is there and still asks.
+    await filters
+      .getByRole('group', { name: 'Stacked backwash valve' })
+      .getByRole('button', { name: 'Differential pressure' })
+      .click()
+    await expect(confirmDialog(page)).toBeVisible()
+    await confirmDialog(page).getByRole('button', { name: 'Cancel' }).click()
+    expect(commands(servers)).toEqual([])
   })
 
   test('the menu opens the operation log and the fence page with the field', async ({ page }) => {
@@ -263,7 +307,11 @@ test.describe('the valve-controller page', () => {
 
     await valve.getByRole('switch').click()
     const slider = page.getByRole('dialog', { name: 'Valve opening' })
-    await expect(slider.getByRole('slider')).toHaveAttribute('aria-valuenow', '35')
+    const knob = slider.getByRole('slider')
+    await expect(knob).toHaveAttribute('aria-valuenow', '35')
+    // The opening is read out, not typed.
+    await expect(slider.getByText('35%', { exact: true })).toBeVisible()
+    await expect(slider.getByRole('textbox')).toHaveCount(0)
     await slider.getByRole('button', { name: 'Open' }).click()
     await valveModal(page).getByRole('button', { name: 'OK' }).click()
     await expect(messageBar(page)).toHaveText('Successful operation')
@@ -271,7 +319,15 @@ test.describe('the valve-controller page', () => {
     expect(listLoads(servers).length).toBe(loads + 1)
 
     await valve.getByRole('switch').click()
-    await slider.getByLabel('Enter', { exact: true }).fill('42.6')
+    await knob.focus()
+    for (const key of [...Array(5).fill('PageDown'), ...Array(7).fill('ArrowDown')]) await knob.press(key)
+    await expect(slider.getByText('43%', { exact: true })).toBeVisible()
+    // Close asks for 0 without moving the knob: after Cancel, OK sends the knob's place.
+    await slider.getByRole('button', { name: 'Close' }).click()
+    await valveModal(page).getByRole('button', { name: 'Cancel' }).click()
+    await expect(knob).toHaveAttribute('aria-valuenow', '43')
+    await expect(slider.getByText('43%', { exact: true })).toBeVisible()
+    await expect(slider.getByRole('button', { name: 'Close' })).toHaveAttribute('aria-pressed', 'false')
     await slider.getByRole('button', { name: 'OK', exact: true }).click()
     await valveModal(page).getByRole('button', { name: 'OK' }).click()
     await expect(valve).toContainText('43%')
@@ -303,7 +359,10 @@ test.describe('the valve-controller page', () => {
 
     await right.getByRole('switch').click()
     const slider = page.getByRole('dialog', { name: 'Right Valve opening' })
-    await slider.getByLabel('Enter', { exact: true }).fill('40')
+    const knob = slider.getByRole('slider')
+    await knob.focus()
+    for (const key of Array(4).fill('PageUp')) await knob.press(key)
+    await expect(slider.getByText('40%', { exact: true })).toBeVisible()
     await slider.getByRole('button', { name: 'OK', exact: true }).click()
     await valveModal(page).getByRole('button', { name: 'OK' }).click()
     await expect(messageBar(page)).toHaveText('Successful operation')
@@ -324,5 +383,20 @@ test.describe('the valve-controller page', () => {
       { ieid: '3403', flag: '40', uname: ADMIN, serverFlag: 'srv-east' },
       { ieid: '3402', flag: '0', uname: ADMIN, serverFlag: 'srv-east' },
     ])
+  })
+
+  test('a three-way valve with one record offers only that valve', async ({ page, servers }) => {
+    // The serial keeps its left inlet alone.
+    servers.state.farm.devices = servers.state.farm.devices.filter(
+      (d) => d.IE_API_Param !== 'valve-03' || d.IE_ID === 3402,
+    )
+    await showKind(page, '水阀-三通')
+    await row(page, 'Tea inlet-Left').getByRole('button', { name: 'Set' }).click()
+    const screen = front(page)
+    await expect(screen.getByRole('group', { name: 'Left Valve opening' })).toContainText('100%')
+    await expect(screen.getByRole('group', { name: /Valve opening/ })).toHaveCount(1)
+    await expect(screen.getByRole('switch')).toHaveCount(1)
+    await expect(screen.locator('.valve-picture__inlet--right')).not.toHaveClass(/is-open/)
+    expect(commands(servers)).toEqual([])
   })
 })

@@ -47,8 +47,8 @@ async function settle() {
   }
 }
 
-async function opened(device: Record<string, unknown> = shade) {
-  const wrapper = mount(SliderPopup, { attachTo: document.body })
+async function opened(device: Record<string, unknown> = shade, props: { readout?: boolean } = {}) {
+  const wrapper = mount(SliderPopup, { props, attachTo: document.body })
   wrapper.vm.open(device)
   await settle()
   return wrapper
@@ -247,5 +247,39 @@ describe('SliderPopup knob', () => {
     await nextTick()
     expect(input().value).toBe(want)
     expect(knob().getAttribute('aria-valuenow')).toBe(want)
+  })
+})
+
+describe('SliderPopup read out (a valve opening)', () => {
+  const valve = { ...shade, IE_Realtime_Data: '42.6', sliderRange: ['0', '100'], decNum: 0 }
+  const readout = () => popup().querySelector('.slider-pop__readout')?.textContent?.trim()
+
+  it('shows the knob value as text, with no field to type in', async () => {
+    await opened(valve, { readout: true })
+    expect(popup().querySelector('input')).toBeNull()
+    expect(readout()).toBe('43%')
+    knob().dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown', bubbles: true }))
+    await nextTick()
+    expect(readout()).toBe('33%')
+  })
+
+  it.each([
+    ['Max', '100'],
+    ['Min', '0'],
+  ])('%s asks for %s without moving the knob; after Cancel OK sends the knob value', async (name, bound) => {
+    const wrapper = await opened({ ...valve, IE_Realtime_Data: '30' }, { readout: true })
+    const top = knob().style.top
+    await press(name)
+    expect(button(name).getAttribute('aria-pressed')).toBe('true')
+    expect([knob().style.top, readout()]).toEqual([top, '30%'])
+    await answer('cancel')
+    expect(button(name).getAttribute('aria-pressed')).toBe('false')
+    await press('OK')
+    await answer('confirm')
+    wrapper.vm.open({ ...valve, IE_Realtime_Data: '30' })
+    await settle()
+    await press(name)
+    await answer('confirm')
+    expect(wrapper.emitted('command')).toEqual([[command('30')], [command(bound)]])
   })
 })

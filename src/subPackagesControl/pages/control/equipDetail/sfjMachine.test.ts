@@ -92,8 +92,11 @@ describe('the machine map', () => {
     expect(sfjEqMap['Pump']).toMatchObject({ IE_Remark: '', IE_Type_str: '单点', IE_Status_Class: ' ' })
   })
 
-  it('a field without the machine gives an empty picture', () => {
-    const picture = buildMachine([point(1, 'Auto Mode', { IE_Sensor: '水泵' })], VORIN, NOW)
+  it.each([
+    ['a field without the machine', [point(1, 'Auto Mode', { IE_Sensor: '水泵' })], VORIN],
+    ['a query naming no kind, over rows without one', [point(1, 'Auto Mode', { IE_Sensor: '' })], ''],
+  ])('%s gives an empty picture', (_case, rows, sensor) => {
+    const picture = buildMachine(rows, sensor, NOW)
     expect(picture.sfjEqList).toEqual([])
     expect(Object.keys(picture.sfjEqMap)).toEqual([])
     expect(picture.baseSfjInfo).toBeNull()

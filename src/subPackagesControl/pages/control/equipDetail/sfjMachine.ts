@@ -50,7 +50,8 @@ export function buildMachine(
     if (!source || typeof source !== 'object') continue
     const row = prepareDevice({ ...source }, now) as MachineRecord
     row.IE_Param = textOf(row.IE_Param)
-    if (row.IE_Sensor === sensor) {
+    // A query without a kind names no machine; rows without a kind are not one.
+    if (sensor !== '' && row.IE_Sensor === sensor) {
       row.IE_Param = row.IE_Param.trim()
       picture.sfjEqList.push(row)
       // A later point with the same key replaces an earlier one.

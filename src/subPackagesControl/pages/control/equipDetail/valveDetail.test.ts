@@ -5,6 +5,8 @@ import {
   formatLglt,
   getNewTime,
   getStringkhValue,
+  hasValve,
+  isOpen,
   parseValveQuery,
   powerAndSignal,
   sensorTiles,
@@ -78,6 +80,14 @@ describe('update time', () => {
 })
 
 describe('openings', () => {
+  it.each([
+    ['an open valve', { IE_ID: 1, IE_Realtime_Data: '35' }, true, true],
+    ['a closed valve', { IE_ID: 1, IE_Realtime_Data: '0' }, true, false],
+    ['the empty record of a missing second valve', { IE_Sensor: '' }, false, false],
+  ])('%s', (_case, record, exists, open) => {
+    expect([hasValve(record), isOpen(record)]).toEqual([exists, open])
+  })
+
   it.each([
     ['45', '45'],
     ['45.6', '46'],

@@ -117,9 +117,14 @@ export function isThreeWay(record: EquipmentRecord | null | undefined): boolean 
   return textOf(record?.IE_Sensor).includes('三通')
 }
 
-/** A valve is drawn open unless its reading is "0". */
+/** A record without an id stands for no valve: nothing can be sent to it. */
+export function hasValve(record: EquipmentRecord | null | undefined): boolean {
+  return textOf(record?.IE_ID) !== ''
+}
+
+/** A valve is drawn open unless its reading is "0"; a missing valve is drawn closed. */
 export function isOpen(record: EquipmentRecord | null | undefined): boolean {
-  return textOf(record?.IE_Realtime_Data) !== '0'
+  return hasValve(record) && textOf(record?.IE_Realtime_Data) !== '0'
 }
 
 /** The opening sent for a value: a whole percentage from 0 to 100; a value that is no number sends nothing. */
