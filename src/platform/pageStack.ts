@@ -539,9 +539,8 @@ export function pageScrolled(page: PageInstance, scrollTop: number): void {
   if (page.hooks.pageScroll.size) call(page, 'pageScroll', { scrollTop })
 }
 
-/** The page named by the address at a cold start; none when the address is one the app wrote itself. */
-export function launchAddress(hash: string, state: unknown = null): { route: string; query: Query } | null {
-  if (isEntryState(state)) return null
+/** The page an address names, as a link or a typed address brings it. */
+export function launchAddress(hash: string): { route: string; query: Query } | null {
   if (!hash.startsWith('#/')) return null
   const target = parsePageUrl(hash.slice(1))
   return definitions.has(target.route) ? target : null
