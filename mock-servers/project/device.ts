@@ -22,8 +22,18 @@ export function deviceRoutes(state: State) {
   return async (app: FastifyInstance) => {
     app.get('/Device/GetControlEquipmentList', async (req) => ofField(req))
 
-    // Every device of a plot, of any kind: the machine page gathers its points from it.
+    // Every device of a plot, of any kind: the machine page gathers its points from it by GET,
+    // the group editor finds a group's members by POST.
     app.get('/Device/GetEquipmentList', async (req) => ofField(req))
+    app.post('/Device/GetEquipmentList', async (req) => ofField({ query: req.body ?? {} }))
+
+    // Every device in the plots of one user; this endpoint's key is a lower-case `userID`.
+    app.post('/Device/GetUserFieldList', async (req) => {
+      const { userID } = (req.body ?? {}) as Fields
+      const ids = state.farm.userFields.get(Number(userID)) ?? []
+      const names = new Set(state.farm.fields.filter((f) => ids.includes(f.FieldID)).map((f) => f.Field_Name))
+      return listReply(state.farm.devices.filter((d) => names.has(d.IE_Field)))
+    })
 
     app.get('/Device/GetAllList', async () => listReply(state.farm.devices))
 

@@ -47,3 +47,13 @@ export function userFarms(all: readonly FieldRecord[], mine: readonly FieldRecor
   const ids = new Set(mine.filter((field) => field.FieldID != null).map((field) => String(field.FieldID)))
   return all.filter((field) => field.FieldID != null && ids.has(String(field.FieldID)))
 }
+
+/**
+ * The user's plots by the field-list rule: the user's ids kept from the project's plots. Null when the
+ * user's list is refused or empty, so that nothing more is asked; rejects when the user's list fails.
+ */
+export async function getUserFarms(userId?: string | number): Promise<FieldRecord[] | null> {
+  const reply = await getUserFieldList(userId)
+  if (!isOk(reply?.code) || !Array.isArray(reply.rows) || reply.rows.length === 0) return null
+  return userFarms(await getAllFarmList(), reply.rows)
+}

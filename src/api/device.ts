@@ -1,6 +1,7 @@
 // The device family: a field's control equipment and the project's whole equipment list.
 import { request } from '@/common/request'
 import type { ListReply } from './area'
+import { textOf } from '@/common/control/command'
 
 /** One device; the server's field names. */
 export interface EquipmentRecord {
@@ -43,6 +44,20 @@ export function getDeviceAllList() {
 /** Every device of one field, of any kind; a machine's points are among them. */
 export function getEquipmentList(fieldName: string) {
   return request<ListReply<EquipmentRecord>>('/Device/GetEquipmentList', { IE_Field: fieldName }, 'GET')
+}
+
+/** Every device of one field, asked by POST with the field's picture word, as the group editor does. */
+export function getFieldEquipmentList(field: { Field_Name?: unknown; Field_Img?: unknown }) {
+  return request<ListReply<EquipmentRecord>>(
+    '/Device/GetEquipmentList',
+    { IE_Field: textOf(field.Field_Name), Field_Img: textOf(field.Field_Img) },
+    'POST',
+  )
+}
+
+/** Every device in the fields of one user; the server wants a lower-case `userID` here. */
+export function getUserDeviceList(userId: string | number) {
+  return request<ListReply<EquipmentRecord>>('/Device/GetUserFieldList', { userID: userId }, 'POST')
 }
 
 /**

@@ -19,12 +19,39 @@ export interface EquipGroupRef {
   [field: string]: unknown
 }
 
-/** The groups of one field, asked by POST as the control list does. */
-export function getGroupList(fieldName: string) {
-  return request<ListReply<EquipGroupInfo>>('/Group/GetList', { IEG_Field: fieldName }, 'POST')
+/** The groups of one field; the control list and the group list ask by POST, the device picker by GET. */
+export function getGroupList(fieldName: string, method: 'POST' | 'GET' = 'POST') {
+  return request<ListReply<EquipGroupInfo>>('/Group/GetList', { IEG_Field: fieldName }, method)
 }
 
-/** The membership rows of one group. */
-export function getEquipGroupRefList(groupId: string | number) {
-  return request<ListReply<EquipGroupRef>>('/EquipGroupRef/GetList', { IEG_ID: groupId }, 'POST')
+/** The membership rows of one group, or of the whole project when no group is named. */
+export function getEquipGroupRefList(groupId?: string | number) {
+  return request<ListReply<EquipGroupRef>>(
+    '/EquipGroupRef/GetList',
+    groupId === undefined ? {} : { IEG_ID: groupId },
+    'POST',
+  )
+}
+
+/** The body of a save: the group record and its members' `IE_ID`s in order. */
+export interface SaveEquipGroupBody {
+  EquipGroupInfo: {
+    IEG_Name: string
+    IEG_Remark?: string
+    IEG_ID: string | number
+    IEG_Type: string
+    IEG_Field: string
+    IEG_Use_Comp: string
+  }
+  item: (string | number)[]
+}
+
+/** Adds (`IEG_ID` "0") or changes a group with its members; the server answers the bare text "OK". */
+export function saveEquipGroup(body: SaveEquipGroupBody) {
+  return request<unknown>('/Group/SaveEquipGroup', { ...body }, 'POST')
+}
+
+/** Deletes a group with its memberships; the server answers the bare text "OK". */
+export function deleteEquipGroup(groupId: string | number) {
+  return request<unknown>('/Group/DeleteALL', { IEG_ID: groupId }, 'POST')
 }

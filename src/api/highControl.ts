@@ -12,11 +12,11 @@ export interface HighControlRecord {
   [field: string]: unknown
 }
 
-/** The project's high-level control schemes. */
-export function getHighControlList() {
+/** The project's high-level control schemes; the control list asks by POST, the device picker by GET. */
+export function getHighControlList(method: 'POST' | 'GET' = 'POST') {
   return request<{ Code?: number | string; Rows?: HighControlRecord[] | null; [field: string]: unknown }>(
     '/HighControl/GetHighControlList',
     {},
-    'POST',
+    method,
   )
 }

@@ -12,6 +12,7 @@ import switchIcon from '@/static/equipment/switch.svg'
 import setvalue from '@/static/equipment/setvalue.svg'
 import lift from '@/static/equipment/lift.svg'
 import group from '@/static/equipment/group.svg'
+import scheme from '@/static/equipment/scheme.svg'
 
 const PICTURES: Record<string, string> = {
   'eq-shuibeng': pump,
@@ -42,6 +43,9 @@ const PICTURES: Record<string, string> = {
   'eq-upDown': lift,
   'eq-bianzu': group,
   'eq-group': group,
+  // The device picker's groups and high-level control schemes.
+  eq_group_icon: group,
+  eq_hc_icon: scheme,
 }
 
 export function iconPicture(iconClass: unknown): string {
