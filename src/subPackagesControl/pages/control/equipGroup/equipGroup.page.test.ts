@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import {
+  PAGE_KEY,
+  createPageHooks,
+  emit as emitEvent,
+  off,
+  setStorageSync,
+  type PageInstance,
+} from '@/platform'
+import List from './list.vue'
+import Edit from './edit.vue'
+
+const api = vi.hoisted(() => ({
+  getUserFarms: vi.fn(),
+  getGroupList: vi.fn(),
+  getEquipGroupRefList: vi.fn(),
+  deleteEquipGroup: vi.fn(),
+  saveEquipGroup: vi.fn(),
+  getFieldEquipmentList: vi.fn(),
+  getWarningList: vi.fn(),
+  navigateBack: vi.fn(),
+}))
+vi.mock('@/api/area', () => ({ getUserFarms: api.getUserFarms }))
+vi.mock('@/api/group', () => ({
+  getGroupList: api.getGroupList,
+  getEquipGroupRefList: api.getEquipGroupRefList,
+  deleteEquipGroup: api.deleteEquipGroup,
+  saveEquipGroup: api.saveEquipGroup,
+}))
+vi.mock('@/api/device', () => ({ getFieldEquipmentList: api.getFieldEquipmentList }))
+vi.mock('@/api/warning', () => ({ getWarningList: api.getWarningList }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  navigateBack: api.navigateBack,
+}))
+
+enableAutoUnmount(afterEach)
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+function open(component: typeof List | typeof Edit, query: Record<string, string> = {}) {
+  const hooks = createPageHooks()
+  const page = { id: 1, route: 'x', options: query, hooks } as PageInstance
+  const fire = (name: keyof PageInstance['hooks'], arg?: unknown) => hooks[name].forEach((hook) => hook(arg))
+  const wrapper = mount(component, {
+    global: { provide: { [PAGE_KEY as symbol]: page } },
+    attachTo: document.body,
+  })
+  fire('load', query)
+  fire('show')
+  return { wrapper, fire }
+}
+
+const fields = [
+  { FieldID: 1, Field_Name: 'North' },
+  { FieldID: 2, Field_Name: 'South' },
+]
+const cards = (w: ReturnType<typeof open>['wrapper']) => w.findAll('.group-card__name').map((c) => c.text())
+
+beforeEach(() => {
+  Object.values(api).forEach((spy) => spy.mockReset())
+  off('updateList')
+  setStorageSync('tlvLang', 'en')
+  setStorageSync('userInfo', { UserID: 1, User_Name: 'Ann', User_Type: 'SA', TLV_URL: 'http://farm' })
+  api.getWarningList.mockResolvedValue({ code: 200, rows: [] })
+  api.getUserFarms.mockResolvedValue(fields)
+  api.getEquipGroupRefList.mockResolvedValue({ code: 200, rows: [{ IEG_ID: 1, IE_ID: 10 }] })
+  api.getGroupList.mockImplementation(async (name: string) => ({
+    code: 200,
+    rows: [{ IEG_ID: name === 'North' ? 1 : 2, IEG_Name: `${name} group`, IEG_Type: '单点' }],
+  }))
+})
+
+describe('the group list', () => {
+  it('shows the empty box when no plot is among the user’s fields', async () => {
+    api.getUserFarms.mockResolvedValue([])
+    const { wrapper } = open(List)
+    await flushPromises()
+    expect(wrapper.find('.group-list__empty').text()).toContain('There are currently no groups to add...')
+    expect(api.getGroupList).not.toHaveBeenCalled()
+  })
+
+  it('drops the groups of a field that is no longer shown', async () => {
+    const { wrapper } = open(List)
+    await flushPromises()
+    const late = deferred<unknown>()
+    api.getGroupList.mockImplementationOnce(() => late.promise)
+    wrapper.vm.checkFarm(fields[1]!)
+    wrapper.vm.checkFarm(fields[0]!)
+    await flushPromises()
+    late.resolve({ code: 200, rows: [{ IEG_ID: 2, IEG_Name: 'South group' }] })
+    await flushPromises()
+    expect(cards(wrapper)).toEqual(['North group'])
+  })
+
+  it('reloads on updateList, switching to the field it names', async () => {
+    const { wrapper } = open(List)
+    await flushPromises()
+    emitEvent('updateList', { msg: '页面更新', acFarm: fields[1] })
+    await flushPromises()
+    expect(cards(wrapper)).toEqual(['South group'])
+    expect(api.getEquipGroupRefList).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the group editor', () => {
+  const editQuery = {
+    type: 'edit',
+    farm: JSON.stringify(fields[0]),
+    group: JSON.stringify({
+      IEG_ID: 1,
+      IEG_Name: 'Pumps',
+      IEG_Type: '单点',
+      IEG_Field: 'North',
+      eqItlist: [{ IEG_ID: 1, IE_ID: 10 }],
+    }),
+  }
+
+  it('goes back after a save only while the user is still on it', async () => {
+    vi.useFakeTimers()
+    try {
+      api.getFieldEquipmentList.mockResolvedValue({ rows: [{ IE_ID: 10, IE_Name: 'Pump A' }] })
+      api.saveEquipGroup.mockResolvedValue('OK')
+      const { wrapper, fire } = open(Edit, editQuery)
+      await flushPromises()
+      await wrapper.vm.saveGroup()
+      fire('unload')
+      vi.advanceTimersByTime(2000)
+      expect(api.navigateBack).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a late member lookup does not replace members the user already chose', async () => {
+    const lookup = deferred<unknown>()
+    api.getFieldEquipmentList.mockImplementation(() => lookup.promise)
+    const { wrapper } = open(Edit, editQuery)
+    await flushPromises()
+    wrapper.vm.checkEq([{ IE_ID: 11, IE_Name: 'Mixer' }])
+    lookup.resolve({ rows: [{ IE_ID: 10, IE_Name: 'Pump A' }] })
+    await flushPromises()
+    expect(wrapper.findAll('.group-edit__member').map((m) => m.text())).toEqual(['Mixer'])
+  })
+})
