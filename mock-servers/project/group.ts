@@ -45,7 +45,7 @@ export function groupRoutes(state: State) {
       if (!text(info.IEG_Field)) return plain(reply, '分组地块不能为空')
       if (!ids || ids.some((id) => !Number.isFinite(Number(id)) || id === null || id === ''))
         return plain(reply, '分组设备错误')
-      const record: Omit<DemoGroup, 'IEG_ID'> = {
+      const record = {
         IEG_Name: name,
         IEG_Type: text(info.IEG_Type),
         IEG_Remark: text(info.IEG_Remark),
@@ -55,7 +55,8 @@ export function groupRoutes(state: State) {
       const id = text(info.IEG_ID)
       if (id === '' || id === '0') {
         const IEG_ID = Math.max(0, ...farm().groups.map((g) => g.IEG_ID)) + 1
-        farm().groups.push({ IEG_ID, ...record })
+        const group: DemoGroup = { IEG_ID, ...record }
+        farm().groups.push(group)
         setMembers(IEG_ID, ids)
         return plain(reply, 'OK')
       }

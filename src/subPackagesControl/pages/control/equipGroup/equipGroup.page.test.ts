@@ -60,6 +60,7 @@ const fields = [
   { FieldID: 1, Field_Name: 'North' },
   { FieldID: 2, Field_Name: 'South' },
 ]
+const editor = (w: ReturnType<typeof open>['wrapper']) => w.vm as unknown as InstanceType<typeof Edit>
 const cards = (w: ReturnType<typeof open>['wrapper']) => w.findAll('.group-card__name').map((c) => c.text())
 
 beforeEach(() => {
@@ -128,7 +129,7 @@ describe('the group editor', () => {
       api.saveEquipGroup.mockResolvedValue('OK')
       const { wrapper, fire } = open(Edit, editQuery)
       await flushPromises()
-      await wrapper.vm.saveGroup()
+      await editor(wrapper).saveGroup()
       fire('unload')
       vi.advanceTimersByTime(2000)
       expect(api.navigateBack).not.toHaveBeenCalled()
@@ -142,7 +143,7 @@ describe('the group editor', () => {
     api.getFieldEquipmentList.mockImplementation(() => lookup.promise)
     const { wrapper } = open(Edit, editQuery)
     await flushPromises()
-    wrapper.vm.checkEq([{ IE_ID: 11, IE_Name: 'Mixer' }])
+    editor(wrapper).checkEq([{ IE_ID: 11, IE_Name: 'Mixer' }])
     lookup.resolve({ rows: [{ IE_ID: 10, IE_Name: 'Pump A' }] })
     await flushPromises()
     expect(wrapper.findAll('.group-edit__member').map((m) => m.text())).toEqual(['Mixer'])
