@@ -54,6 +54,7 @@ export async function createMockServers(options: MockServerOptions = {}) {
       path: target.path,
       headers: { token: header(req.headers.token), uid: header(req.headers.uid) },
       fields: ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, unknown>,
+      at: Date.now(),
     })
     const fault = state.faults.get(target.path)
     if (!fault) return

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   headers: { token?: string; uid?: string }
   /** The query for GET, the body for POST. */
   fields: Record<string, unknown>
+  /** When it arrived, in milliseconds: paced senders are checked by it. */
+  at: number
 }
 
 export type Fault =

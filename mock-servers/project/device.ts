@@ -37,6 +37,14 @@ export function deviceRoutes(state: State) {
 
     app.get('/Device/GetAllList', async () => listReply(state.farm.devices))
 
+    // The controllers of the user's plots, for the batch page.
+    app.post('/Device/GetUserFieldList', async (req) => {
+      const { userId } = (req.body ?? {}) as Fields
+      const ids = state.farm.userFields.get(Number(userId)) ?? []
+      const names = new Set(state.farm.fields.filter((f) => ids.includes(f.FieldID)).map((f) => f.Field_Name))
+      return listReply(state.farm.controllers.filter((d) => names.has(d.IE_Field)))
+    })
+
     // The server writes its document inside one extra character at each end, as text.
     app.get('/Device/GetEquipmentModel', async (req, reply) => {
       const { Equ_ID } = req.query as Fields

@@ -13,5 +13,28 @@ export function userRoutes(state: State) {
         return { code: 400, msg: '用户名或密码错误', data: null }
       return { code: 200, msg: '登录成功', data: { ...user } }
     })
+
+    // What a device code names; a code already bound or unknown is refused with a reason.
+    app.post('/User/AppBindGet', async (req) => {
+      const { EqCode } = (req.body ?? {}) as Fields
+      const device = state.farm.bindable.find((d) => d.EqCode === EqCode)
+      if (!device) return { Code: 404, Msg: '未找到该设备', Data: [] }
+      if (device.BoundTo !== null) return { Code: 400, Msg: '该设备已被绑定', Data: [] }
+      return { Code: 200, Msg: '', Data: [{ IE_Field: device.IE_Field, IE_Type: device.IE_Type }] }
+    })
+
+    app.post('/User/AppBindSave', async (req) => {
+      const { UserID, EqCode, EqName } = (req.body ?? {}) as Fields
+      const user = demoCompany(state).users.find((u) => String(u.UserID) === String(UserID))
+      if (!user) return { Code: 401, Msg: '用户不存在' }
+      if (typeof EqName !== 'string' || !/^[\u4e00-\u9fa5A-Za-z0-9_-]+$/.test(EqName))
+        return { Code: 400, Msg: '设备名称不合法' }
+      const device = state.farm.bindable.find((d) => d.EqCode === EqCode)
+      if (!device) return { Code: 404, Msg: '未找到该设备' }
+      if (device.BoundTo !== null) return { Code: 400, Msg: '该设备已被绑定' }
+      device.BoundTo = user.UserID
+      device.BoundName = EqName
+      return { Code: 200, Msg: '绑定成功' }
+    })
   }
 }

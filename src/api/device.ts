@@ -72,3 +72,8 @@ export function getEquipmentModel(id: string | number | undefined) {
 export function updateDevice(record: Record<string, unknown>) {
   return request<unknown>('/Device/Update', record, 'POST')
 }
+
+/** Every device of the user's fields; this endpoint wants the user id in this casing. */
+export function getUserFieldDevices(userId: string | number | undefined) {
+  return request<ListReply<EquipmentRecord>>('/Device/GetUserFieldList', { userId }, 'POST')
+}

@@ -166,3 +166,13 @@ export function controlRight(userType: unknown): ControlRight {
   if (userType === 'GU_RO') return 'readonly'
   return 'none'
 }
+
+/**
+ * The batch page shows its devices greyed to a guest ("GU") as to a read-only user, without the
+ * bottom bar; every other type it treats as `controlRight` does.
+ */
+export function batchRight(userType: unknown): { blocks: ControlRight; bar: ControlRight } {
+  const right = controlRight(userType)
+  if (userType === 'GU') return { blocks: 'readonly', bar: 'none' }
+  return { blocks: right, bar: right }
+}

@@ -104,7 +104,7 @@ export function prepareDevice(record: EquipmentRecord, now = Date.now()): Contro
 }
 
 /** The first device of each kind, in list order, with the remote switch moved to the front. */
-export function kindList(devices: ControlDevice[]): ControlDevice[] {
+export function kindList<R extends { IE_Sensor?: unknown }>(devices: readonly R[]): R[] {
   const kinds = RemoveArr(devices)
   const remote = kinds.findIndex((kind) => kind.IE_Sensor === REMOTE_SWITCH)
   if (remote > 0) kinds.unshift(...kinds.splice(remote, 1))

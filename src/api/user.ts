@@ -1,0 +1,25 @@
+// The user family's device binding: what a device code names, and binding it to the user.
+import { request } from '@/common/request'
+
+/** The binding endpoints answer with capitalised fields. */
+export interface BindReply<D = unknown> {
+  Code?: number | string
+  Msg?: string
+  Data?: D
+  [field: string]: unknown
+}
+
+/** What the server knows of a device code; the form takes these fields over. */
+export interface BoundDevice {
+  IE_Field?: string
+  IE_Type?: string
+  [field: string]: unknown
+}
+
+export function appBindGet(EqCode: string) {
+  return request<BindReply<BoundDevice[]>>('/User/AppBindGet', { EqCode })
+}
+
+export function appBindSave(body: { UserID: string; EqCode: string; EqName: string }) {
+  return request<BindReply>('/User/AppBindSave', body)
+}

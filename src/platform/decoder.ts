@@ -1,0 +1,51 @@
+// The code-reading library, loaded only when a scan starts: the camera stream and pictures.
+import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser'
+import { BarcodeFormat, DecodeHintType } from '@zxing/library'
+import type { ScanType } from './scanner'
+
+const FORMATS: Record<ScanType, BarcodeFormat[]> = {
+  qrCode: [BarcodeFormat.QR_CODE],
+  barCode: [
+    BarcodeFormat.EAN_13,
+    BarcodeFormat.EAN_8,
+    BarcodeFormat.UPC_A,
+    BarcodeFormat.UPC_E,
+    BarcodeFormat.CODE_128,
+    BarcodeFormat.CODE_39,
+    BarcodeFormat.CODE_93,
+    BarcodeFormat.ITF,
+    BarcodeFormat.CODABAR,
+  ],
+}
+
+export function createReader(types: readonly ScanType[]): BrowserMultiFormatReader {
+  const kinds: ScanType[] = types.length > 0 ? [...types] : ['qrCode', 'barCode']
+  const hints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, kinds.flatMap((kind) => FORMATS[kind])],
+    [DecodeHintType.TRY_HARDER, true],
+  ])
+  return new BrowserMultiFormatReader(hints)
+}
+
+/** Reads the camera's picture continuously until a code is found; the controls stop the camera. */
+export function readCamera(
+  reader: BrowserMultiFormatReader,
+  video: HTMLVideoElement,
+  onText: (text: string) => void,
+): Promise<IScannerControls> {
+  return reader.decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result) => {
+    if (result) onText(result.getText())
+  })
+}
+
+/** The code in a picture file, or null when there is none. */
+export async function readPicture(reader: BrowserMultiFormatReader, file: Blob): Promise<string | null> {
+  const url = URL.createObjectURL(file)
+  try {
+    return (await reader.decodeFromImageUrl(url)).getText()
+  } catch {
+    return null
+  } finally {
+    URL.revokeObjectURL(url)
+  }
+}
