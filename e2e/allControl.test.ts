@@ -34,32 +34,32 @@ test.describe('the batch page', () => {
   test.beforeEach(async ({ page, servers }) => {
     await seedSignedIn(page, servers)
     await page.goto(ALL_CONTROL)
-    await expect(tile(page, 'Irrigation pump 1')).toBeVisible()
+    await expect(tile(page, 'Pump A')).toBeVisible()
   })
 
   test('lists the controllers of every field by kind, the remote switch first', async ({ page, servers }) => {
     expect(servers.log('/Device/GetUserFieldList')).toEqual([{ userId: 1 }])
     const kinds = front(page).locator('.kind-block__name')
     await expect(kinds.first()).toHaveText('远程控制开关')
-    await expect(tile(page, 'Test relay')).toHaveCount(0)
-    await expect(tile(page, 'Tea air temperature')).toHaveCount(0)
+    await expect(tile(page, 'Spare relay')).toHaveCount(0)
+    await expect(tile(page, 'Air temperature')).toHaveCount(0)
     await expect(front(page).getByRole('button', { name: 'All plots', exact: true })).toBeVisible()
   })
 
   test('a batch of three runs at the set interval and ends with every mark', async ({ page, servers }) => {
-    await tile(page, 'Irrigation pump 1').click()
+    await tile(page, 'Pump A').click()
     await front(page).getByRole('button', { name: 'Confirm start' }).click()
     await selection(page).getByLabel('Interval time').fill('2')
     await selection(page).getByRole('button', { name: 'Confirm' }).click()
     await expect(messageBar(page)).toHaveText('The interval time cannot be less than 3 seconds')
     await selection(page).getByRole('button', { name: 'Cancel', exact: true }).click()
 
-    await startBatch(page, ['Irrigation pump 1', 'East roof film', 'Main gate'])
+    await startBatch(page, ['Pump A', 'Roof vent', 'Gate switch'])
     await expect(progress(page).getByText('All executions completed')).toBeVisible({ timeout: 12_000 })
     expect(servers.log('/Plc/SwitchPlc')).toEqual([
-      { ieid: '5001', flag: 'True', uname: 'Demo Admin(android批量)', serverFlag: 'srv-north' },
-      { ieid: '5003', flag: 'stop', uname: 'Demo Admin(android批量)', serverFlag: 'srv-north' },
-      { ieid: '5005', flag: 'True', uname: 'Demo Admin(android批量)', serverFlag: 'srv-north' },
+      { ieid: '101', flag: 'True', uname: 'Demo Admin(android批量)', serverFlag: 'srv-north' },
+      { ieid: '102', flag: 'stop', uname: 'Demo Admin(android批量)', serverFlag: 'srv-north' },
+      { ieid: '113', flag: 'True', uname: 'Demo Admin(android批量)', serverFlag: 'srv-north' },
     ])
     for (const gap of gaps(servers)) expect(gap).toBeGreaterThanOrEqual(GAP_MS)
     await expect(progress(page).getByRole('img', { name: 'Successful operation' })).toHaveCount(3)
@@ -68,13 +68,13 @@ test.describe('the batch page', () => {
 
     await progress(page).getByRole('button', { name: 'Done' }).click()
     await expect(progress(page)).toBeHidden()
-    await expect(tile(page, 'Irrigation pump 1')).toHaveAttribute('aria-checked', 'false')
+    await expect(tile(page, 'Pump A')).toHaveAttribute('aria-checked', 'false')
   })
 
   test('pause and continue keep one request in flight', async ({ page, servers }) => {
     // The second command is answered late, so the pause and the continue fall while it is on its way.
-    servers.state.farm.plcScripts.set('5003', { mode: 'delay', ms: 1500 })
-    await startBatch(page, ['Irrigation pump 1', 'East roof film', 'Main gate'])
+    servers.state.farm.plcScripts.set('102', { mode: 'delay', ms: 1500 })
+    await startBatch(page, ['Pump A', 'Roof vent', 'Gate switch'])
     await expect.poll(() => commands(servers).length, { timeout: 6000 }).toBe(2)
     await progress(page).getByRole('button', { name: 'stop execution' }).click()
     await progress(page).getByRole('button', { name: 'Continue execution' }).click()
@@ -82,14 +82,14 @@ test.describe('the batch page', () => {
     await progress(page).getByRole('button', { name: 'Continue execution' }).click()
 
     await expect(progress(page).getByText('All executions completed')).toBeVisible({ timeout: 12_000 })
-    expect(commands(servers).map((r) => r.fields.ieid)).toEqual(['5001', '5003', '5005'])
+    expect(commands(servers).map((r) => r.fields.ieid)).toEqual(['101', '102', '113'])
     // The third went the interval after the late reply, not after the continue.
     const [, second, third] = commands(servers).map((r) => r.at)
     expect(third! - second!).toBeGreaterThanOrEqual(1500 + GAP_MS)
   })
 
   test('a pause holds the run and the close mark ends it', async ({ page, servers }) => {
-    await startBatch(page, ['Irrigation pump 1', 'East roof film', 'Main gate'])
+    await startBatch(page, ['Pump A', 'Roof vent', 'Gate switch'])
     await expect(progress(page).getByRole('img', { name: 'Successful operation' })).toHaveCount(1)
     await progress(page).getByRole('button', { name: 'stop execution' }).click()
     await page.waitForTimeout(GAP_MS + 500)
@@ -111,7 +111,7 @@ test.describe('the batch page', () => {
     await picker.getByRole('option', { name: 'East Tea Garden', exact: true }).click()
     await picker.getByRole('button', { name: 'OK', exact: true }).click()
     await expect(front(page).getByRole('button', { name: '2 one Plot', exact: true })).toBeVisible()
-    await expect(tile(page, 'Shade net')).toBeVisible()
-    await expect(tile(page, 'Irrigation pump 1')).toHaveCount(0)
+    await expect(tile(page, 'Orchard valve')).toBeVisible()
+    await expect(tile(page, 'Pump A')).toHaveCount(0)
   })
 })

@@ -27,23 +27,15 @@ export function deviceRoutes(state: State) {
     app.get('/Device/GetEquipmentList', async (req) => ofField(req))
     app.post('/Device/GetEquipmentList', async (req) => ofField({ query: req.body ?? {} }))
 
-    // Every device in the plots of one user; this endpoint's key is a lower-case `userID`.
+    // Every device in the plots of one user. Callers name the key `userID` or `userId`; the server takes either.
     app.post('/Device/GetUserFieldList', async (req) => {
-      const { userID } = (req.body ?? {}) as Fields
-      const ids = state.farm.userFields.get(Number(userID)) ?? []
+      const { userID, userId } = (req.body ?? {}) as Fields
+      const ids = state.farm.userFields.get(Number(userID ?? userId)) ?? []
       const names = new Set(state.farm.fields.filter((f) => ids.includes(f.FieldID)).map((f) => f.Field_Name))
       return listReply(state.farm.devices.filter((d) => names.has(d.IE_Field)))
     })
 
     app.get('/Device/GetAllList', async () => listReply(state.farm.devices))
-
-    // The controllers of the user's plots, for the batch page.
-    app.post('/Device/GetUserFieldList', async (req) => {
-      const { userId } = (req.body ?? {}) as Fields
-      const ids = state.farm.userFields.get(Number(userId)) ?? []
-      const names = new Set(state.farm.fields.filter((f) => ids.includes(f.FieldID)).map((f) => f.Field_Name))
-      return listReply(state.farm.controllers.filter((d) => names.has(d.IE_Field)))
-    })
 
     // The server writes its document inside one extra character at each end, as text.
     app.get('/Device/GetEquipmentModel', async (req, reply) => {

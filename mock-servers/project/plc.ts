@@ -6,7 +6,7 @@ import { serverDate, type PlcScript } from '../fixtures/farm'
 type Fields = Record<string, unknown>
 
 function setReading(state: State, ieid: string, flag: string, now: number, uname = '') {
-  const device = [...state.farm.devices, ...state.farm.controllers].find((d) => String(d.IE_ID) === ieid)
+  const device = state.farm.devices.find((d) => String(d.IE_ID) === ieid)
   if (!device) return
   device.IE_Realtime_Data = flag
   device.IE_Realtime_Time = serverDate(now)
