@@ -1,7 +1,7 @@
 // The SMS code of the registration page: sends a code to a number and remembers which code went where.
 import { ref } from 'vue'
 import { onHide, onShow, onUnload, showToast } from '@/platform'
-import { sendAppSms } from '@/api/login'
+import { sendAppSms } from '@/api/register'
 import { T } from '@/common/texts'
 import { isOk } from '@/common/types'
 import { makeSmsCode } from './register'
