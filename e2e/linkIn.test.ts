@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, backgroundAndReturn, readStorage, seedStorage, type Servers } from './fixtures'
 import { demoCompany } from '../mock-servers/state'
+import { adminSession } from './support/signin'
 
 const PASSWORD = 'ad+min+1'
 const ROAD = ['/login/PlatformVerify', '/Project/GetList', '/User/UserLogin', '/ProjectData/UserClient_Login']
@@ -63,15 +64,7 @@ test.describe('the link-in page', () => {
       await onHome(page)
       await expect(loading(page)).toBeHidden()
       expect(road(servers)).toEqual(signInRoad())
-      expect(await readStorage(page, 'userInfo')).toEqual({
-        UserID: 1,
-        User_Name: 'Demo Admin',
-        User_LogName: 'admin',
-        User_Type: 'SA',
-        Add_User: 1,
-        Edit_User: 1,
-        TLV_URL: `${servers.url}/project`,
-      })
+      expect(await readStorage(page, 'userInfo')).toEqual(adminSession(servers.url))
       const project = await readStorage(page, 'key')
       expect(project).toMatchObject({ PARA_CompCode: 'demo' })
       expect(project).not.toHaveProperty('taskTimeTempShow')
@@ -163,7 +156,7 @@ test.describe('the free sign-in page', () => {
       'Enterprise code is incorrect, please log in again',
     ],
     ['sign-in', 'enterPriseCode=demo&userName=admin&userPwd=wrong', '用户名或密码错误'],
-  ]) {
+  ] as const) {
     test(`a refused ${refusal} shows its reason in the dialog, then the sign-in page`, async ({ page }) => {
       await page.goto(`/#/pages/login/freeLogin?${query}`)
       const dialog = page.locator('.van-dialog')
