@@ -4,9 +4,7 @@ import {
   getPushClientId,
   getStorage,
   getSystemInfoSync,
-  navigateBack,
   navigateTo,
-  reLaunch,
   setStorageSync,
 } from '@/platform'
 import { centralUrl, entryRoute } from './config'
@@ -16,11 +14,6 @@ import { isOk, type ProjectRecord, type UserInfo } from './types'
 import { projectFlags } from './utils/versions'
 
 export { formatVerCode } from './utils/versions'
-
-/** One page back, or to the sign-in page when nothing lies below (a link opened this page). */
-export function backOrSignIn(): Promise<void> {
-  return getCurrentPages().length > 1 ? navigateBack() : reLaunch(`/${entryRoute}`)
-}
 
 /** The app's working copies; the stored records are the truth. */
 export const appObject = { userInfo: null as UserInfo | null, appInfo: null as ProjectRecord | null }
