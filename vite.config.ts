@@ -55,6 +55,13 @@ export default defineConfig({
           // What the first page needs stays in the entry's chunk; a package takes only what it adds.
           groups: [
             { name: 'startup', tags: ['$initial'], priority: 10 },
+            // The other sign-in pages borrow from the sign-in page: what they share stays in its one chunk,
+            // so its first load is not split into more files.
+            {
+              name: 'login',
+              test: /\/src\/(pages\/login\/login\.(vue|ts)|api\/login\.ts|components\/AgreementSheet\/|static\/login\/)/,
+              priority: 5,
+            },
             // Only the package's own files: shared code it uses must not drag other pages into its chunk.
             ...packageRoots.map((root) => ({
               name: root,

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test'
 import { test, expect, readStorage, seedStorage, type Servers } from './fixtures'
-import { dragKnob, fillSignIn, gapPosition, openSignIn, pinRandom, signIn } from './support/signin'
+import {
+  adminSession,
+  dragKnob,
+  fillSignIn,
+  gapPosition,
+  openSignIn,
+  pinRandom,
+  signIn,
+} from './support/signin'
 
 const ROAD = ['/login/PlatformVerify', '/Project/GetList', '/User/UserLogin', '/ProjectData/UserClient_Login']
 
@@ -63,15 +71,7 @@ test.describe('signing in', () => {
       },
     ])
 
-    expect(await readStorage(page, 'userInfo')).toEqual({
-      UserID: 1,
-      User_Name: 'Demo Admin',
-      User_LogName: 'admin',
-      User_Type: 'SA',
-      Add_User: 1,
-      Edit_User: 1,
-      TLV_URL: `${servers.url}/project`,
-    })
+    expect(await readStorage(page, 'userInfo')).toEqual(adminSession(servers.url))
     expect(await readStorage(page, 'key')).toMatchObject({
       PARA_CompCode: 'demo',
       PROJ_Webaddr: `${new URL(servers.url).host}/project`,

@@ -4,7 +4,11 @@ import { createMockServers } from './server'
 import { DEMO_COMPANY, demoUsers } from './fixtures'
 
 const port = Number(process.env.PORT ?? 8790)
-const servers = await createMockServers({ appDir: fileURLToPath(new URL('../dist', import.meta.url)) })
+const servers = await createMockServers({
+  appDir: fileURLToPath(new URL('../dist', import.meta.url)),
+  // No SMS leaves the stand-in: the code a registration needs is shown here instead.
+  onSms: ({ phoneNum, tempCode }) => console.log(`SMS code for ${phoneNum}: ${tempCode}`),
+})
 const address = await servers.listen(port)
 const admin = demoUsers[0]!
 console.log(`Field phone client: ${address}/`)
@@ -17,3 +21,4 @@ console.log(
     .map((u) => `${u.User_LogName}/${u.User_Password} (${u.User_Type})`)
     .join(', ')}`,
 )
+console.log(`Registration: invitation code "${DEMO_COMPANY}"; the SMS codes appear here`)

@@ -3,15 +3,18 @@ import { existsSync } from 'node:fs'
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { centralRoutes } from './central'
+import { smsRoutes, type SentSms } from './central/sms'
 import { projectRoutes } from './project'
 import { createState, type Fault, type LoggedRequest, type ServerName } from './state'
 import { fillField } from './fixtures/farm'
 
 export const CENTRAL_PREFIX = '/central'
 export const PROJECT_PREFIX = '/project'
+export const SMS_PREFIX = '/sms'
 
 const prefixes: [ServerName, string][] = [
   ['central', CENTRAL_PREFIX],
+  ['sms', SMS_PREFIX],
   ['project', PROJECT_PREFIX],
 ]
 
@@ -31,6 +34,8 @@ export interface MockServerOptions {
   /** The built app to serve at "/", when present. */
   appDir?: string
   logger?: boolean
+  /** Told of each code the SMS service would text, so a demo user can read it. */
+  onSms?: (sms: SentSms) => void
 }
 
 export async function createMockServers(options: MockServerOptions = {}) {
@@ -72,6 +77,7 @@ export async function createMockServers(options: MockServerOptions = {}) {
   })
 
   await app.register(centralRoutes(state, PROJECT_PREFIX), { prefix: CENTRAL_PREFIX })
+  await app.register(smsRoutes(state, options.onSms), { prefix: SMS_PREFIX })
   await app.register(projectRoutes(state), { prefix: PROJECT_PREFIX })
 
   if (options.appDir && existsSync(options.appDir)) {

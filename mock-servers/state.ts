@@ -2,7 +2,7 @@
 import { demoAppVersion, demoProject, demoUsers, DEMO_COMPANY } from './fixtures'
 import { createFarmState } from './fixtures/farm'
 
-export type ServerName = 'central' | 'project'
+export type ServerName = 'central' | 'sms' | 'project'
 
 export interface LoggedRequest {
   server: ServerName
@@ -27,6 +27,8 @@ export function createState() {
     appVersion: clone(demoAppVersion) as typeof demoAppVersion & { Code?: number },
     log: [] as LoggedRequest[],
     faults: new Map<string, Fault>(),
+    /** The registration codes the SMS service was asked to text, oldest first. */
+    smsSent: [] as { phoneNum: string; tempCode: string; CompCode: string }[],
     /** Plots, devices, warnings and the control command's per-device script. */
     farm: createFarmState(),
   }

@@ -99,3 +99,16 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
   await page.getByRole('button', { name: /^(Login|登\s+录)$/ }).click()
   await page.waitForURL((url) => !url.hash.startsWith(`#/${LOGIN_ROUTE}`))
 }
+
+/** The session record a sign-in of the demo admin stores: the user record without its password, with the base address. */
+export function adminSession(serversUrl: string) {
+  return {
+    UserID: 1,
+    User_Name: 'Demo Admin',
+    User_LogName: 'admin',
+    User_Type: 'SA',
+    Add_User: 1,
+    Edit_User: 1,
+    TLV_URL: `${serversUrl}/project`,
+  }
+}

@@ -195,7 +195,7 @@ export const settings = {
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
   cameraTokenUrl: setting(import.meta.env.VITE_CAMERA_TOKEN_URL, sameOrigin('/camera')),
   ssoUrl: setting(import.meta.env.VITE_SSO_URL, sameOrigin('/sso')),
-  ssoKey: setting(import.meta.env.VITE_SSO_KEY, ''),
+  ssoKey: setting(import.meta.env.VITE_SSO_KEY, 'tillavo-sso-2026'),
 }
 
 /** An address on the central platform server. */

@@ -1,6 +1,7 @@
 // Protected store for secrets (the session password): AES-GCM under a non-extractable key that
 // lives in IndexedDB, so the ciphertext in localStorage is useless on its own.
 
+import { fromBase64, toBase64 } from './base64'
 import { getStorageSync, onStorageChange, removeStorageSync, setStorageSync } from './storage'
 
 const DB_NAME = 'platform-credentials'
@@ -62,19 +63,6 @@ function cryptoKey(): Promise<CryptoKey> {
     throw error
   })
   return keyPromise
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = ''
-  for (const byte of bytes) text += String.fromCharCode(byte)
-  return btoa(text)
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text)
-  const bytes = new Uint8Array(raw.length)
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i)
-  return bytes
 }
 
 export async function saveCredential(name: string, secret: string): Promise<void> {

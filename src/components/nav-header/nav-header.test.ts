@@ -23,7 +23,7 @@ const page = (route: string) =>
     render: () => h('div', { class: 'page', 'data-page': route }, [h(NavHeader, { headerParams: params })]),
   })
 
-const routes = ['pages/home/home', 'pages/mine/mine', 'pages/one', 'pages/two']
+const routes = ['pages/login/login', 'pages/home/home', 'pages/mine/mine', 'pages/one', 'pages/two']
 
 beforeEach(() => {
   resetPageStack()
@@ -91,14 +91,18 @@ describe('nav-header', () => {
     expect(stack()).toEqual(after)
   })
 
-  it('back on a page alone on the stack goes to the home tab', async () => {
+  it.each([
+    ['goes to the home tab when signed in', true, 'pages/home/home'],
+    ['goes to the sign-in page when no one is signed in', false, 'pages/login/login'],
+  ])('back on a page alone on the stack %s', async (_case, signedIn, after) => {
+    if (signedIn) setStorageSync('userInfo', { UserID: 1, User_Name: 'Demo', TLV_URL: 'http://project' })
     params = { title: { name: 100495 }, back: true }
     const host = mount(PageHost)
     await reLaunch('/pages/one')
     await settle()
     await topHeader(host).find('button').trigger('click')
     await settle()
-    expect(stack()).toEqual(['pages/home/home'])
+    expect(stack()).toEqual([after])
   })
 
   it.each([

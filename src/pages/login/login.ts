@@ -1,8 +1,7 @@
 // The sign-in checks and the road of four requests behind the sign-in button.
 import { getStorageSync, setStorageSync } from '@/platform'
 import { registerPushClient } from '@/common/app'
-import { centralUrl } from '@/common/config'
-import { request } from '@/common/request'
+import { getProjectList, platformVerify, userLogin } from '@/api/login'
 import { StorageKeys, projectBaseUrl, storeProjectRecord, storeSession } from '@/common/session'
 import { isOk, type ProjectRecord } from '@/common/types'
 import { deepCopy } from '@/common/utils/functions'
@@ -49,11 +48,11 @@ function record(value: unknown): Reply | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : null
 }
 
-/** The server's message, or the given text id when the reply carries none. */
-function serverText(reply: Reply | null, fallback: number): number | string {
+/** The server's message, or null when the reply carries none. */
+function serverMsg(reply: Reply | null): string | null {
   const msg = reply?.msg
   if (typeof msg === 'number') return String(msg)
-  return typeof msg === 'string' && msg.trim() ? msg : fallback
+  return typeof msg === 'string' && msg.trim() ? msg : null
 }
 
 const refused = (message: number | string, resetCaptcha: boolean): RoadOutcome => ({
@@ -65,8 +64,34 @@ const DROPPED: RoadOutcome = { kind: 'dropped' }
 
 /** Step 1: whether the central server knows the company code. */
 export async function getPrefix(code: string): Promise<boolean> {
-  const reply = record(await request(centralUrl('/login/PlatformVerify'), { Prefix: code }, 'POST'))
-  return isOk(reply?.Code)
+  return isOk(record(await platformVerify(code))?.Code)
+}
+
+export type ProjectLookup =
+  | { kind: 'found'; project: ProjectRecord; baseUrl: string }
+  | { kind: 'refused'; msg: string | null }
+  /** Found, but without an address there is no server to sign in at. */
+  | { kind: 'noAddress' }
+
+/** Step 2 without its storing: the company's project record and the base address of its server. */
+export async function lookUpProject(code: string): Promise<ProjectLookup> {
+  const lookup = record(await getProjectList(code))
+  if (!isOk(lookup?.code)) return { kind: 'refused', msg: serverMsg(lookup) }
+  const project = record(lookup?.rows) as ProjectRecord | null
+  if (!project || typeof project.PROJ_Webaddr !== 'string' || !project.PROJ_Webaddr.trim())
+    return { kind: 'noAddress' }
+  return { kind: 'found', project, baseUrl: projectBaseUrl(project) }
+}
+
+/** Step 3: the user's record from the project server; a reply without one counts as refused. */
+export async function signInAtProject(
+  baseUrl: string,
+  form: SignInForm,
+): Promise<{ kind: 'ok'; user: Reply } | { kind: 'refused'; msg: string | null }> {
+  const reply = record(await userLogin(baseUrl, form.userName, form.userPwd))
+  const user = record(reply?.data)
+  if (!isOk(reply?.code)) return { kind: 'refused', msg: serverMsg(reply) }
+  return user ? { kind: 'ok', user } : { kind: 'refused', msg: null }
 }
 
 /** Step 4: registers this phone's push client as entered; the reply is not read and a failure changes nothing. */
@@ -78,33 +103,20 @@ export async function postAppCid(form: SignInForm): Promise<void> {
 
 /** Steps 2 to 7: project lookup, sign-in at the project server, push client, stored records. */
 export async function GetKeyFn(form: SignInForm, stillCurrent: () => boolean): Promise<RoadOutcome> {
-  const lookup = record(
-    await request(centralUrl('/Project/GetList'), { PARA_CompCode: form.enterPriseCode }, 'GET'),
-  )
+  const lookup = await lookUpProject(form.enterPriseCode)
   if (!stillCurrent()) return DROPPED
-  if (!isOk(lookup?.code)) return refused(serverText(lookup, 101068), false)
-  const rows = record(lookup?.rows) as ProjectRecord | null
-  // Without a project address there is no server to sign in at; storing it would break the session.
-  if (!rows || typeof rows.PROJ_Webaddr !== 'string' || !rows.PROJ_Webaddr.trim())
-    return refused(101068, true)
-  await storeProjectRecord({ ...rows, ...projectFlags(rows.PROJ_AppVer) })
-  const baseUrl = projectBaseUrl(rows)
+  if (lookup.kind === 'refused') return refused(lookup.msg ?? 101068, false)
+  if (lookup.kind === 'noAddress') return refused(101068, true)
+  const { project, baseUrl } = lookup
+  await storeProjectRecord({ ...project, ...projectFlags(project.PROJ_AppVer) })
 
-  const signIn = record(
-    await request(
-      `${baseUrl}/User/UserLogin`,
-      { User_LogName: form.userName, User_Password: form.userPwd },
-      'POST',
-    ),
-  )
+  const signIn = await signInAtProject(baseUrl, form)
   if (!stillCurrent()) return DROPPED
-  if (!isOk(signIn?.code)) return refused(serverText(signIn, 101067), true)
-  const user = record(signIn?.data)
-  if (!user) return refused(101067, true)
+  if (signIn.kind === 'refused') return refused(signIn.msg ?? 101067, true)
 
   await postAppCid(form)
   if (!stillCurrent()) return DROPPED
-  await storeSession(deepCopy(user), baseUrl)
+  await storeSession(deepCopy(signIn.user), baseUrl)
 
   if (getStorageSync(StorageKeys.firstSignIn)) return { kind: 'signedIn', target: HOME_ROUTE }
   setStorageSync(StorageKeys.firstSignIn, true)
