@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage } from './fixtures'
+import { test, expect, seedStorage, type Servers } from './fixtures'
 import { signIn } from './support/signin'
 import { seedSignedIn, demoSession } from './support/shell'
 import { confirmDialog, front, messageBar, openSection, row } from './support/control'
@@ -15,6 +15,11 @@ const choices = (page: Page, pressed?: boolean) =>
   picker(page)
     .locator('.equip-select__list')
     .getByRole('button', pressed === undefined ? {} : { pressed })
+/** The save bodies as sent, their keys in the order sent. */
+const saveBodies = (servers: Servers) =>
+  servers.log('/Group/SaveEquipGroup').map((body) => JSON.stringify(body))
+const requests = (servers: Servers, path: string) =>
+  servers.requests(path).map(({ method, fields }) => ({ method, fields }))
 const members = (page: Page) => front(page).getByRole('list', { name: 'In Group' }).getByRole('listitem')
 
 async function openGroupList(page: Page) {
@@ -31,6 +36,9 @@ test.describe('equipment groups, signed in as the administrator', () => {
     await signIn(page)
     await openGroupList(page)
     await expect(card(page, 'Pumps')).toContainText('equipment： 2 one')
+    await expect(card(page, 'Pumps')).toHaveAccessibleDescription(
+      'Single equipment equipment： 2 one North Greenhouse',
+    )
     await expect(card(page, 'Old lights')).toContainText('equipment： 1 one')
     await expect(card(page, 'Roof films')).toContainText('Stroke equipment')
 
@@ -53,8 +61,8 @@ test.describe('equipment groups, signed in as the administrator', () => {
     await front(page).getByRole('button', { name: 'Save', exact: true }).click()
     await expect(messageBar(page)).toHaveText('Saved successfully')
     await expect(page).toHaveURL(new RegExp(`#/${LIST_ROUTE}$`))
-    expect(servers.log('/Group/SaveEquipGroup')).toEqual([
-      {
+    expect(saveBodies(servers)).toEqual([
+      JSON.stringify({
         EquipGroupInfo: {
           IEG_Name: 'Side vents',
           IEG_Remark: 'Opened on hot afternoons',
@@ -64,7 +72,7 @@ test.describe('equipment groups, signed in as the administrator', () => {
           IEG_Use_Comp: 'Demo Farm',
         },
         item: [102, 106],
-      },
+      }),
     ])
     expect(servers.log('/Device/GetUserFieldList')).toEqual([{ userID: 1 }])
     await expect(card(page, 'Side vents')).toContainText('equipment： 2 one')
@@ -101,17 +109,19 @@ test.describe('equipment groups, signed in as the administrator', () => {
     await front(page).getByRole('button', { name: 'Save', exact: true }).click()
     await expect(messageBar(page)).toHaveText('Saved successfully')
     await expect(card(page, 'Side vent')).toContainText('equipment： 1 one')
-    expect(servers.log('/Group/SaveEquipGroup').at(-1)).toEqual({
-      EquipGroupInfo: {
-        IEG_Name: 'Side vent',
-        IEG_Remark: 'Opened on hot afternoons',
-        IEG_ID: 5,
-        IEG_Type: '行程',
-        IEG_Field: 'North Greenhouse',
-        IEG_Use_Comp: 'Demo Farm',
-      },
-      item: [102],
-    })
+    expect(saveBodies(servers).at(-1)).toEqual(
+      JSON.stringify({
+        EquipGroupInfo: {
+          IEG_Name: 'Side vent',
+          IEG_Remark: 'Opened on hot afternoons',
+          IEG_ID: 5,
+          IEG_Type: '行程',
+          IEG_Field: 'North Greenhouse',
+          IEG_Use_Comp: 'Demo Farm',
+        },
+        item: [102],
+      }),
+    )
 
     // Deleted from its editor, after the question.
     await card(page, 'Side vent').click()
@@ -134,6 +144,9 @@ test.describe('equipment groups, signed in as the administrator', () => {
     await page.goto(`/#/${LIST_ROUTE}`)
     await card(page, 'Old lights').click()
     await expect(members(page)).toHaveText(['#999'])
+    expect(requests(servers, '/Device/GetEquipmentList')).toEqual([
+      { method: 'POST', fields: { IE_Field: 'North Greenhouse', Field_Img: 'bg-7dapeng' } },
+    ])
     servers.fail('/Group/SaveEquipGroup', { mode: 'refuse', status: 200, body: 'busy' })
     await front(page).getByRole('button', { name: 'Save', exact: true }).click()
     await expect(messageBar(page)).toHaveText('Save failed')
@@ -150,6 +163,10 @@ test.describe('equipment groups, signed in as the administrator', () => {
     await seedSignedIn(page, servers)
     await page.goto(`/#/${LIST_ROUTE}`)
     await expect(card(page, 'Pumps')).toBeVisible()
+    expect(requests(servers, '/Area/GetUserFieldList')).toEqual([{ method: 'GET', fields: { UserID: '1' } }])
+    expect(requests(servers, '/Area/GetAllList')).toEqual([
+      { method: 'POST', fields: { Field_Type: '地块' } },
+    ])
     await front(page).getByRole('button', { name: 'land parcel North Greenhouse' }).click()
     await front(page).locator('.farm-select').getByRole('option', { name: 'West Nursery' }).click()
     await front(page).locator('.farm-select').getByRole('button', { name: 'OK' }).click()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { hideToast, setStorageSync } from '@/platform'
 import EquipSelectTemp from './EquipSelectTemp.vue'
 import EquipSelectPopNew from '@/components/equip-select-pop-new/equip-select-pop-new.vue'
@@ -81,14 +82,19 @@ const pressed = (w: {
     .findAll('.equip-select__item')
     .filter((b) => b.attributes('aria-pressed') === 'true')
     .map((b) => b.text())
-async function tap(w: Awaited<ReturnType<typeof picker>>, text: string) {
+async function tap(w: Pick<VueWrapper, 'findAll'>, text: string) {
   await w
     .findAll('button')
     .find((b) => b.text() === text)!
     .trigger('click')
   await flushPromises()
 }
-const lastEmit = (w: Awaited<ReturnType<typeof picker>>) => w.emitted('checkEq')!.at(-1)!
+function deferred() {
+  let resolve!: (value: unknown) => void
+  const promise = new Promise((done) => (resolve = done))
+  return { promise, resolve }
+}
+const lastEmit = (w: Pick<VueWrapper, 'emitted'>) => w.emitted('checkEq')!.at(-1)!
 const ids = (list: unknown) => (list as PickerItem[]).map((item) => item.IE_ID ?? item.IEG_ID ?? item.HC_ID)
 
 describe('the picker in tab mode', () => {
@@ -145,6 +151,41 @@ describe('the picker in tab mode', () => {
     const w = await picker({ selectType: ['group', 'control'] })
     expect(w.findAll('[role="tab"]').map((t) => t.text())).toEqual(['Equipment grouping', 'Advanced Control'])
     expect(items(w)).toEqual(['Pumps', 'Films'])
+    const labelledBy = w.find('[role="tabpanel"]').attributes('aria-labelledby')
+    expect(w.find(`[id="${labelledBy}"]`).text()).toBe('Equipment grouping')
+  })
+
+  it('a host that passes the same tabs as a new array on each render keeps the single choice', async () => {
+    const renders = ref(0)
+    const host = mount(
+      defineComponent(
+        () => () => h('div', [renders.value, h(EquipSelectTemp, { selectType: ['single', 'group'] })]),
+      ),
+      { attachTo: document.body },
+    )
+    await flushPromises()
+    const w = host.findComponent(EquipSelectTemp)
+    await tap(w, 'Mixer')
+    renders.value++
+    await flushPromises()
+    expect(pressed(w)).toEqual(['Mixer'])
+    expect(ids(lastEmit(w))).toEqual([2])
+  })
+
+  // Where the user stands when the schemes of the overtaken first load arrive.
+  it.each([
+    ['on another tab, finds them on the control tab', {}, true],
+    ['on the control tab, is shown them', { selectType: ['control'] }, false],
+  ])('a field chosen during the first load keeps the schemes: the user %s', async (_, props, toTab) => {
+    const devices = deferred()
+    api.getControlEquipmentList.mockImplementationOnce(() => devices.promise)
+    const w = await picker(props)
+    await w.vm.confirmFarm(fields[1]!)
+    devices.resolve({ code: 200, rows: [device(1, 'Pump A')] })
+    await flushPromises()
+    if (toTab) await tap(w, 'Advanced Control')
+    expect(items(w)).toEqual(['Morning airing'])
+    expect(w.find('.equip-select__farm').text()).toBe('South')
   })
 
   it('a group list refused for a newly chosen field keeps the previous groups; an empty one empties', async () => {
@@ -188,6 +229,19 @@ describe('the picker in kind mode', () => {
     await flushPromises()
     first({ code: 200, rows: [device(1, 'Pump A')] })
     await flushPromises()
+    expect(items(w)).toEqual(['Roof vent'])
+  })
+
+  it('a field chosen while a reload runs is not put back by it', async () => {
+    const w = await picker({ eqTypeShow: false, eqSelType: '单点' })
+    const farms = deferred()
+    api.getUserFarms.mockImplementationOnce(() => farms.promise)
+    await w.setProps({ eqSelType: '行程' })
+    await flushPromises()
+    await w.vm.confirmFarm(fields[0]!)
+    farms.resolve(fields)
+    await flushPromises()
+    expect(w.find('.equip-select__farm').text()).toBe('North')
     expect(items(w)).toEqual(['Roof vent'])
   })
 
@@ -238,6 +292,51 @@ describe('the picker popup', () => {
     )
     await press('OK')
     expect(ids(w.emitted('checkEq')![0]![0])).toEqual([1, 7])
+  })
+
+  type Popup = Awaited<ReturnType<typeof popup>>
+  async function closeAndReopen(w: Popup) {
+    document.querySelector<HTMLButtonElement>('.equip-select-pop [aria-label="Back off"]')!.click()
+    await flushPromises()
+    w.vm.open()
+    await flushPromises()
+  }
+  async function takeBack(w: Popup) {
+    w.vm.hasEqFn()
+    await flushPromises()
+  }
+
+  it.each([
+    ['single', 'closed by the back arrow and opened again', {}, closeAndReopen],
+    ['batch', 'closed by the back arrow and opened again', { batchSelect: true }, closeAndReopen],
+    ['single', 'after hasEqFn', {}, takeBack],
+  ])('%s mode, %s: nothing is marked and nothing is left to confirm', async (_, __, props, undo) => {
+    const w = await popup(props)
+    await press('Pump A')
+    await undo(w)
+    expect(document.querySelector('.equip-select__item[aria-pressed="true"]')).toBeNull()
+    await press('OK')
+    expect(toast()).toBe('Please select the data you need to add.')
+    expect(w.emitted('checkEq')).toBeUndefined()
+  })
+
+  it('single mode hands over the tapped record itself, unmarked by the close', async () => {
+    const w = await popup()
+    await press('Mixer')
+    await press('OK')
+    const [record] = w.emitted('checkEq')![0] as [PickerItem]
+    expect(record).toMatchObject({ IE_ID: 2, IE_Name: 'Mixer', check: false })
+  })
+
+  it.each([
+    ['single', {}],
+    ['multiple', { eqTypeShow: false, multiple: true }],
+  ])('%s mode reports a tap to the host without the tapped item', async (_, props) => {
+    const w = await popup(props)
+    await press('Pump A')
+    const [selection, tapped] = w.emitted('clickEq')!.at(-1)!
+    expect(ids(Array.isArray(selection) ? selection : [selection])).toEqual([1])
+    expect(tapped).toBeUndefined()
   })
 
   it('multiple mode hands over only what the user tapped; the preselection alone changes nothing', async () => {

@@ -5,6 +5,7 @@ import {
   createPageHooks,
   emit as emitEvent,
   off,
+  on,
   setStorageSync,
   type PageInstance,
 } from '@/platform'
@@ -20,6 +21,7 @@ const api = vi.hoisted(() => ({
   getFieldEquipmentList: vi.fn(),
   getWarningList: vi.fn(),
   navigateBack: vi.fn(),
+  showModal: vi.fn(),
 }))
 vi.mock('@/api/area', () => ({ getUserFarms: api.getUserFarms }))
 vi.mock('@/api/group', () => ({
@@ -33,6 +35,7 @@ vi.mock('@/api/warning', () => ({ getWarningList: api.getWarningList }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   navigateBack: api.navigateBack,
+  showModal: api.showModal,
 }))
 
 enableAutoUnmount(afterEach)
@@ -122,20 +125,72 @@ describe('the group editor', () => {
     }),
   }
 
-  it('goes back after a save only while the user is still on it', async () => {
-    vi.useFakeTimers()
-    try {
-      api.getFieldEquipmentList.mockResolvedValue({ rows: [{ IE_ID: 10, IE_Name: 'Pump A' }] })
-      api.saveEquipGroup.mockResolvedValue('OK')
-      const { wrapper, fire } = open(Edit, editQuery)
+  // Each write, the request it sends, how often it asks first, and what the list hears afterwards.
+  const writes = [
+    ['save', 'saveGroup', api.saveEquipGroup, 0, { msg: '页面更新', acFarm: fields[0] }],
+    ['delete', 'delGroup', api.deleteEquipGroup, 1, { msg: '页面更新' }],
+  ] as const
+
+  beforeEach(() => {
+    api.getFieldEquipmentList.mockResolvedValue({ rows: [{ IE_ID: 10, IE_Name: 'Pump A' }] })
+    api.showModal.mockResolvedValue({ confirm: true, cancel: false })
+  })
+
+  describe.each(writes)('after a %s', (_, action, request, questions, payload) => {
+    async function doneAndWaiting() {
+      const heard = vi.fn()
+      on('updateList', heard)
+      request.mockResolvedValue('OK')
+      const page = open(Edit, editQuery)
       await flushPromises()
-      await editor(wrapper).saveGroup()
-      fire('unload')
-      vi.advanceTimersByTime(2000)
-      expect(api.navigateBack).not.toHaveBeenCalled()
-    } finally {
-      vi.useRealTimers()
+      await editor(page.wrapper)[action]()
+      return { ...page, heard }
     }
+
+    it('goes back when the wait ends and tells the list once', async () => {
+      vi.useFakeTimers()
+      try {
+        const { fire, heard } = await doneAndWaiting()
+        vi.advanceTimersByTime(1500)
+        expect(api.navigateBack).toHaveBeenCalledTimes(1)
+        fire('unload')
+        expect(heard.mock.calls).toEqual([[payload]])
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('left during the wait, it does not go back but still tells the list', async () => {
+      vi.useFakeTimers()
+      try {
+        const { fire, heard } = await doneAndWaiting()
+        fire('unload')
+        expect(heard.mock.calls).toEqual([[payload]])
+        vi.advanceTimersByTime(2000)
+        expect(api.navigateBack).not.toHaveBeenCalled()
+        expect(heard).toHaveBeenCalledTimes(1)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('a second one while the first is pending sends nothing, and the page is inert meanwhile', async () => {
+      const reply = deferred<unknown>()
+      request.mockImplementation(() => reply.promise)
+      const { wrapper } = open(Edit, editQuery)
+      await flushPromises()
+      void editor(wrapper)[action]()
+      await flushPromises()
+      expect(wrapper.find('.tab-page').attributes('inert')).toBeDefined()
+      void editor(wrapper)[action]()
+      await flushPromises()
+      expect(request).toHaveBeenCalledTimes(1)
+      expect(api.showModal).toHaveBeenCalledTimes(questions)
+      reply.resolve('busy')
+      await flushPromises()
+      // Refused: the page takes touches again.
+      expect(wrapper.find('.tab-page').attributes('inert')).toBeUndefined()
+    })
   })
 
   it('a late member lookup does not replace members the user already chose', async () => {
