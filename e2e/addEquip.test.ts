@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures'
 import { seedSignedIn } from './support/shell'
 import { front, messageBar } from './support/control'
-import { handScanCode, qrPng, useScanStandIn } from './support/scanner'
+import { ean13Png, handScanCode, qrPng, useScanStandIn } from './support/scanner'
 
 const ADD_EQUIP = '/#/subPackagesControl/pages/control/addEquip/addEquip'
 
@@ -48,6 +48,7 @@ test.describe('adding a device', () => {
     await page.goto(ADD_EQUIP)
     await field(page, 'Equipment number').fill('6901234567892')
     await field(page, 'Name').fill('  Gate3  ')
+    await expect(field(page, 'Equipment Model')).toHaveValue('')
     await front(page).getByRole('button', { name: 'Confirm Submission' }).click()
     await expect(messageBar(page)).toHaveText('Successful operation')
     expect(servers.log('/User/AppBindSave')).toEqual([
@@ -59,6 +60,7 @@ test.describe('adding a device', () => {
     await front(page).getByRole('button', { name: 'Confirm Submission' }).click()
     await expect(messageBar(page)).toHaveText('该设备已被绑定')
     await expect(field(page, 'Name')).toHaveValue('Gate3')
+    await expect(field(page, 'Equipment Model')).toHaveValue('')
     expect(servers.log('/User/AppBindGet')).toEqual([])
   })
 
@@ -80,26 +82,39 @@ test.describe('adding a device', () => {
     expect(servers.log('/User/AppBindGet')).toEqual([{ EqCode: 'NOPE-1' }])
   })
 
-  test('the camera view reads a code from a chosen picture', async ({ page, servers }) => {
-    await page.goto(ADD_EQUIP)
-    const scripts: string[] = []
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(request.url())
+  for (const [kind, picture, code, model] of [
+    ['a QR code', qrPng('TLV-WS-88310452'), 'TLV-WS-88310452', 'TLV-WS6 weather station'],
+    ['an EAN-13 bar code', ean13Png('6901234567892'), '6901234567892', 'TLV-RC8 remote switch'],
+  ] as const)
+    test(`the camera view reads ${kind} from a chosen picture`, async ({ page, servers }) => {
+      await page.goto(ADD_EQUIP)
+      const scripts: string[] = []
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(request.url())
+      })
+      await front(page).getByRole('button', { name: 'Scan the code' }).click()
+      const view = page.getByRole('dialog', { name: 'Scan the code' })
+      // No camera in the test browser: the view says so and still offers the album.
+      await expect(view.getByRole('alert')).toHaveText('Failed to open the camera')
+      expect(scripts.some((url) => /decoder-[\w-]+\.js$/.test(url))).toBe(true)
+
+      await view
+        .getByLabel('Album')
+        .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+      await expect(view).toBeHidden()
+      await expect(field(page, 'Equipment number')).toHaveValue(code)
+      await expect(field(page, 'Equipment Model')).toHaveValue(model)
+      expect(servers.log('/User/AppBindGet')).toEqual([{ EqCode: code }])
     })
+
+  test('going back while the camera view is open closes it with the page', async ({ page }) => {
+    await page.goto('/#/pages/control/menu/menu')
+    await page.getByRole('button', { name: 'Add Device', exact: true }).click()
     await front(page).getByRole('button', { name: 'Scan the code' }).click()
     const view = page.getByRole('dialog', { name: 'Scan the code' })
-    // No camera in the test browser: the view says so and still offers the album.
-    await expect(view.getByRole('alert')).toHaveText('Failed to open the camera')
-    expect(scripts.some((url) => /decoder-[\w-]+\.js$/.test(url))).toBe(true)
-
-    await view.getByLabel('Album').setInputFiles({
-      name: 'code.png',
-      mimeType: 'image/png',
-      buffer: qrPng('TLV-WS-88310452'),
-    })
-    await expect(view).toBeHidden()
-    await expect(field(page, 'Equipment number')).toHaveValue('TLV-WS-88310452')
-    await expect(field(page, 'Equipment Model')).toHaveValue('TLV-WS6 weather station')
-    expect(servers.log('/User/AppBindGet')).toEqual([{ EqCode: 'TLV-WS-88310452' }])
+    await expect(view).toBeFocused()
+    await page.goBack()
+    await expect(page.getByRole('heading', { name: 'Manual control' })).toBeVisible()
+    await expect(view).toHaveCount(0)
   })
 })

@@ -103,6 +103,19 @@ test.describe('the batch page', () => {
     expect(commands(servers)).toHaveLength(2)
   })
 
+  test('a controller of neither kind is marked failed and never sent', async ({ page, servers }) => {
+    await startBatch(page, ['Pump A', 'Main valve'])
+    await expect(progress(page).getByText('All executions completed')).toBeVisible({ timeout: 8000 })
+    const mark = (name: string) =>
+      progress(page)
+        .getByRole('listitem', { name: `North Greenhouse-${name}` })
+        .getByRole('img')
+    await expect(mark('Pump A')).toHaveAccessibleName('Successful operation')
+    await expect(mark('Main valve')).toHaveAccessibleName('operation failed')
+    await expect(mark('Main valve')).toHaveClass(/mark--err/)
+    expect(commands(servers).map((r) => r.fields.ieid)).toEqual(['101'])
+  })
+
   test('two chosen fields show only their devices and title the page by their number', async ({ page }) => {
     await front(page).getByRole('button', { name: 'All plots', exact: true }).click()
     const picker = front(page).locator('.farm-select')

@@ -51,15 +51,12 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc])
 }
 
-/** A black-on-white greyscale PNG of the QR code of `text`. */
-export function qrPng(text: string, size = 240): Buffer {
-  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, size, size, new Map())
-  const width = matrix.getWidth()
-  const height = matrix.getHeight()
+/** A greyscale PNG, black where `dark` says so and white elsewhere. */
+function greyPng(width: number, height: number, dark: (x: number, y: number) => boolean): Buffer {
   const rows = Buffer.alloc((width + 1) * height)
   for (let y = 0; y < height; y++) {
     rows[y * (width + 1)] = 0
-    for (let x = 0; x < width; x++) rows[y * (width + 1) + 1 + x] = matrix.get(x, y) ? 0 : 255
+    for (let x = 0; x < width; x++) rows[y * (width + 1) + 1 + x] = dark(x, y) ? 0 : 255
   }
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
@@ -73,4 +70,26 @@ export function qrPng(text: string, size = 240): Buffer {
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** A black-on-white PNG of the QR code of `text`. */
+export function qrPng(text: string, size = 240): Buffer {
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, size, size, new Map())
+  return greyPng(matrix.getWidth(), matrix.getHeight(), (x, y) => matrix.get(x, y))
+}
+
+// EAN-13: the left half in L or G patterns as the first digit says, the right half in R patterns.
+const L_CODES = '0001101 0011001 0010011 0111101 0100011 0110001 0101111 0111011 0110111 0001011'.split(' ')
+const R_CODES = L_CODES.map((code) => [...code].map((bit) => (bit === '1' ? '0' : '1')).join(''))
+const G_CODES = R_CODES.map((code) => [...code].reverse().join(''))
+const PARITY = 'LLLLLL LLGLGG LLGGLG LLGGGL LGLLGG LGGLLG LGGGLL LGLGLG LGLGGL LGGLGL'.split(' ')
+
+/** A black-on-white PNG of the EAN-13 bar code of a 13-digit number (check digit included). */
+export function ean13Png(digits: string, moduleWidth = 3, height = 90): Buffer {
+  const [first, ...rest] = [...digits].map(Number)
+  const left = rest.slice(0, 6).map((d, i) => (PARITY[first!]![i] === 'L' ? L_CODES : G_CODES)[d]!)
+  const right = rest.slice(6).map((d) => R_CODES[d]!)
+  const quiet = '0'.repeat(11)
+  const modules = [quiet, '101', ...left, '01010', ...right, '101', quiet].join('')
+  return greyPng(modules.length * moduleWidth, height, (x) => modules[Math.floor(x / moduleWidth)] === '1')
 }

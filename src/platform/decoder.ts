@@ -27,15 +27,39 @@ export function createReader(types: readonly ScanType[]): BrowserMultiFormatRead
   return new BrowserMultiFormatReader(hints)
 }
 
+/** What stops a camera reading: the scan loop and every track of the stream. */
+export interface CameraControls {
+  stop(): void
+}
+
+function stopTracks(stream: MediaStream) {
+  for (const track of stream.getTracks()) track.stop()
+}
+
 /** Reads the camera's picture continuously until a code is found; the controls stop the camera. */
-export function readCamera(
+export async function readCamera(
   reader: BrowserMultiFormatReader,
   video: HTMLVideoElement,
   onText: (text: string) => void,
-): Promise<IScannerControls> {
-  return reader.decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result) => {
-    if (result) onText(result.getText())
-  })
+): Promise<CameraControls> {
+  // The stream is ours, so that a stop releases the camera whatever the reader's loop is doing.
+  const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } })
+  let controls: IScannerControls
+  try {
+    controls = await reader.decodeFromStream(stream, video, (result) => {
+      if (result) onText(result.getText())
+    })
+  } catch (error) {
+    stopTracks(stream)
+    throw error
+  }
+  return {
+    stop() {
+      controls.stop()
+      stopTracks(stream)
+      video.srcObject = null
+    },
+  }
 }
 
 /** The code in a picture file, or null when there is none. */

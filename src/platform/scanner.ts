@@ -1,17 +1,11 @@
 // The code scanner: the camera view with a photo choice, unless a stand-in is installed (tests hand codes in).
+import { showToast } from './feedback'
 
 export interface ScanResult {
   result: string
 }
 
 export type ScanType = 'qrCode' | 'barCode'
-
-export interface ScanOptions {
-  /** The kinds of code to read; both when none are named. */
-  scanType?: ScanType[]
-  /** False lets the user read a code from a picture instead. */
-  onlyFromCamera?: boolean
-}
 
 /** The camera view's texts, in the app's language at the time of the scan. */
 export interface ScannerTexts {
@@ -22,7 +16,25 @@ export interface ScannerTexts {
   noCamera: string
 }
 
+export interface ScanOptions {
+  /** The kinds of code to read; both when none are named. */
+  scanType?: ScanType[]
+  /** False lets the user read a code from a picture instead. */
+  onlyFromCamera?: boolean
+  /** The caller's texts for the camera view; English when none are given. */
+  texts?: ScannerTexts
+  /** Aborting ends the scan as a cancel: the page that asked has gone. */
+  signal?: AbortSignal
+}
+
 type Scanner = (options: ScanOptions) => Promise<ScanResult>
+
+declare global {
+  interface Window {
+    /** End-to-end tests hand codes in place of the camera: an init script sets this before the app starts. */
+    __scanStandIn?: Scanner
+  }
+}
 
 const ENGLISH: ScannerTexts = {
   title: 'Scan',
@@ -31,26 +43,26 @@ const ENGLISH: ScannerTexts = {
   notFound: 'No code found',
   noCamera: 'The camera cannot be opened',
 }
-let texts: () => ScannerTexts = () => ENGLISH
 
-export function configureScanner(next: { texts: () => ScannerTexts }): void {
-  texts = next.texts
-}
+export const scanCancelled = () => new Error('scanCode:fail cancel')
 
 /** Opens the full-screen camera view; the view and its decoder load only now. */
-export const cameraScanner: Scanner = async (options) => {
-  const { openScanView } = await import('./scanView')
-  return openScanView(options, texts())
+async function cameraScanner(options: ScanOptions): Promise<ScanResult> {
+  const texts = options.texts ?? ENGLISH
+  let view: typeof import('./scanView')
+  try {
+    view = await import('./scanView')
+  } catch (error) {
+    // Not a cancel: the user is told that no scan could start.
+    showToast({ title: texts.noCamera, icon: 'none', duration: 2000 })
+    throw new Error(`scanCode:fail ${error instanceof Error ? error.message : String(error)}`)
+  }
+  return view.openScanView(options, texts)
 }
 
-let scanner: Scanner = cameraScanner
-
-/** Null puts the camera scanner back. */
-export function installScanner(next: Scanner | null): void {
-  scanner = next ?? cameraScanner
-}
-
-/** Resolves with the read text; rejects when the user cancels or no scanner can run. */
+/** Resolves with the read text; rejects when the user cancels, the signal aborts or no scanner can run. */
 export function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
-  return scanner(options)
+  if (options.signal?.aborted) return Promise.reject(scanCancelled())
+  const standIn = typeof window.__scanStandIn === 'function' ? window.__scanStandIn : null
+  return (standIn ?? cameraScanner)(options)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  batchRight,
   buildUname,
   commandMessage,
   controlKind,
@@ -205,5 +206,16 @@ describe('control rights', () => {
     [undefined, 'none'],
   ])('%j may %s', (type, want) => {
     expect(controlRight(type)).toBe(want)
+  })
+
+  it.each([
+    ['SA', 'operate', 'operate'],
+    ['NU', 'operate', 'operate'],
+    ['GU_RO', 'readonly', 'readonly'],
+    ['GU', 'readonly', 'none'],
+    ['XX', 'none', 'none'],
+    [undefined, 'none', 'none'],
+  ])('on the batch page %j sees blocks that %s and a bar that %s', (type, blocks, bar) => {
+    expect(batchRight(type)).toEqual({ blocks, bar })
   })
 })

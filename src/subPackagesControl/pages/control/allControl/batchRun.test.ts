@@ -4,7 +4,7 @@ import { BatchRun, emptyProgress, type BatchProgress } from './batchRun'
 const GAP = 3000
 
 /** A send whose replies the test gives by hand, counting what is in flight at once. */
-function harness(ids: string[]) {
+function harness(ids: string[], gapMs = GAP) {
   const pending: { id: string; settle: (ok: boolean) => void; fail: () => void }[] = []
   const sent: { id: string; at: number }[] = []
   let inFlight = 0
@@ -13,7 +13,7 @@ function harness(ids: string[]) {
   const run = new BatchRun<string>({
     devices: ids,
     idOf: (id) => id,
-    gapMs: GAP,
+    gapMs,
     progress,
     send: (id) => {
       sent.push({ id, at: Date.now() })
@@ -190,5 +190,16 @@ describe('a batch run', () => {
     run.start()
     await vi.advanceTimersByTimeAsync(GAP)
     expect(progress).toMatchObject({ state: 3, failEqIds: ['a'], successEqIds: ['b'] })
+  })
+
+  it('an interval beyond the timer waits as long as the timer can rather than firing at once', async () => {
+    const longest = 2 ** 31 - 1
+    const h = harness(['a', 'b'], 30 * 24 * 3600 * 1000)
+    h.run.start()
+    await h.reply(true)
+    await vi.advanceTimersByTimeAsync(longest - 1)
+    expect(h.sent).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.sent.map((s) => s.id)).toEqual(['a', 'b'])
   })
 })

@@ -29,6 +29,9 @@ export interface BatchRunOptions<D> {
   progress: BatchProgress
 }
 
+/** Longest wait a browser timer keeps; a longer one would fire at once. */
+const MAX_TIMER_MS = 2 ** 31 - 1
+
 function addOnce(list: string[], id: string) {
   if (!list.includes(id)) list.push(id)
 }
@@ -42,6 +45,8 @@ export class BatchRun<D> {
   private readonly options: BatchRunOptions<D>
   private timer: ReturnType<typeof setTimeout> | undefined
   private inFlight = false
+  /** Settles when the request on its way (or the one this run waits behind) has its answer. */
+  private pending: Promise<void> = Promise.resolve()
   /** The marker: set while the run may go on by itself; a pause, a hidden page or a close clears it. */
   private live = false
   private closed = false
@@ -54,11 +59,29 @@ export class BatchRun<D> {
     return this.options.progress
   }
 
-  start(): void {
+  /**
+   * Sends the first device, or, given the settling of an earlier run's request, sends it once that
+   * request has its answer: one request in flight across runs as well.
+   */
+  start(after?: Promise<void>): void {
+    if (this.closed) return
+    const { devices, idOf } = this.options
     Object.assign(this.progress, emptyProgress())
     this.live = true
-    if (this.options.devices.length === 0) return this.finish()
-    this.sendNext()
+    if (devices.length === 0) return this.finish()
+    if (!after) return this.sendNext()
+    this.progress.fetchEqId = idOf(devices[0]!)
+    this.inFlight = true
+    const go = () => {
+      this.inFlight = false
+      this.sendNext()
+    }
+    this.pending = after.then(go, go)
+  }
+
+  /** Settles once nothing of this run is on its way; it never rejects. */
+  settled(): Promise<void> {
+    return this.pending
   }
 
   /** "stop execution": only while running. */
@@ -97,10 +120,14 @@ export class BatchRun<D> {
 
   private arm() {
     this.clearTimer()
-    this.timer = setTimeout(() => {
-      this.timer = undefined
-      this.sendNext()
-    }, this.options.gapMs)
+    // An interval beyond the timer's reach waits as long as the timer can, rather than not at all.
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined
+        this.sendNext()
+      },
+      Math.min(this.options.gapMs, MAX_TIMER_MS),
+    )
   }
 
   private canSend(): boolean {
@@ -123,7 +150,7 @@ export class BatchRun<D> {
     } catch {
       sent = Promise.resolve(false)
     }
-    void sent.then(
+    this.pending = sent.then(
       (accepted) => this.afterReply(id, accepted === true),
       () => this.afterReply(id, false),
     )
