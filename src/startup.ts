@@ -11,7 +11,14 @@ import {
   trackLayoutUnit,
   type ScanResult,
 } from '@/platform'
-import { appVersion, appVersionCode, pageDefinitions, reopensOnReload, settings } from '@/common/config'
+import {
+  appVersion,
+  appVersionCode,
+  pageDefinitions,
+  reopensOnReload,
+  settings,
+  signInRoutes,
+} from '@/common/config'
 import { T } from '@/common/texts'
 
 /** End-to-end tests hand codes in place of the camera: an init script sets this before the app starts. */
@@ -25,7 +32,11 @@ declare global {
 /** Returns the undoing of what outlives a call (the relaunch listener), for tests. */
 export function installPlatform(): () => void {
   configureSystem({ platform: settings.platform, channel: settings.channel, appVersion, appVersionCode })
-  configurePages(pageDefinitions(NotBuilt), NotBuilt, { failed: LoadFailed, reopenable: reopensOnReload })
+  configurePages(pageDefinitions(NotBuilt), NotBuilt, {
+    failed: LoadFailed,
+    reopenable: reopensOnReload,
+    privateRoutes: signInRoutes,
+  })
   trackLayoutUnit()
   configureScanner({
     texts: () => ({

@@ -9,8 +9,6 @@ import { projectFlags } from '@/common/utils/versions'
 
 export const HOME_ROUTE = '/pages/home/home'
 export const GUIDE_ROUTE = '/subPackagesHome/pages/home/guidePage/guidePage'
-/** "Data retrieval failed": the lookup named no server and gave no reason, though the company code passed. */
-export const LOOKUP_FAILED = 100881
 
 export interface LoginData {
   enterPriseCode: string
@@ -107,8 +105,9 @@ export async function postAppCid(form: SignInForm): Promise<void> {
 export async function GetKeyFn(form: SignInForm, stillCurrent: () => boolean): Promise<RoadOutcome> {
   const lookup = await lookUpProject(form.enterPriseCode)
   if (!stillCurrent()) return DROPPED
-  if (lookup.kind === 'refused') return refused(lookup.msg ?? LOOKUP_FAILED, false)
-  if (lookup.kind === 'noAddress') return refused(LOOKUP_FAILED, true)
+  // The company code has passed: a lookup that names no server, and says not why, gets a neutral text.
+  if (lookup.kind === 'refused') return refused(lookup.msg ?? 100881, false)
+  if (lookup.kind === 'noAddress') return refused(100881, true)
   const { project, baseUrl } = lookup
   await storeProjectRecord({ ...project, ...projectFlags(project.PROJ_AppVer) })
 
