@@ -1,10 +1,11 @@
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { basename } from 'node:path'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { ssoKeyFault } from './src/common/ssoKey.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -22,9 +23,22 @@ const packageRoots = [
   'subPackagesCharts',
 ]
 
+/** A sign-on key setting of the wrong length fails the build, not the first sign-on link. */
+function ssoKeySetting(): Plugin {
+  return {
+    name: 'sso-key-setting',
+    configResolved({ env }) {
+      const key = typeof env.VITE_SSO_KEY === 'string' ? env.VITE_SSO_KEY.trim() : ''
+      const fault = key ? ssoKeyFault(key) : null
+      if (fault) throw new Error(`VITE_SSO_KEY: ${fault}`)
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
+    ssoKeySetting(),
     vue(),
     Components({
       resolvers: [VantResolver()],

@@ -73,44 +73,58 @@ test.describe('the link-in page', () => {
     })
   }
 
-  test('a lookup the central server refuses is shown on the page, then the sign-in page opens', async ({
-    page,
-    servers,
-  }) => {
-    servers.fail('/Project/GetList', {
-      mode: 'refuse',
-      status: 200,
-      body: { code: 400, msg: 'Project closed' },
+  for (const [how, body, text] of [
+    ['with its message', { code: 400, msg: 'Project closed' }, 'Project closed'],
+    ['without a message', { code: 400 }, 'Data retrieval failed'],
+    ['without a project record', { code: 200, rows: null }, 'Data retrieval failed'],
+  ] as const) {
+    test(`a lookup answered ${how} is told on the page, then the sign-in page opens`, async ({
+      page,
+      servers,
+    }) => {
+      servers.fail('/Project/GetList', { mode: 'refuse', status: 200, body })
+      await page.goto('/#/pages/login/accept?c=demo&u=admin&p=admin123')
+      await expect(page.getByRole('alert')).toHaveText(text)
+      expect(hash(page)).toBe('#/pages/login/accept')
+      await onSignIn(page)
+      await expect(loading(page)).toBeHidden()
+      expect(await readStorage(page, 'key')).toBeNull()
+      expect(road(servers)).toEqual(signInRoad().slice(0, 2))
     })
-    await page.goto('/#/pages/login/accept?c=demo&u=admin&p=admin123')
-    await expect(page.getByRole('alert')).toHaveText('Project closed')
-    expect(hash(page)).toBe('#/pages/login/accept')
-    await onSignIn(page)
-    expect(await readStorage(page, 'key')).toBeNull()
-  })
+  }
 
-  test('a refused sign-in leaves the stored project record and tells why on the sign-in page', async ({
-    page,
-    servers,
-  }) => {
-    await seedStorage(page, { key: { PARA_CompCode: 'other', PROJ_Webaddr: 'other.example' } })
-    await page.goto('/#/pages/login/accept?c=demo&u=admin&p=wrong')
-    await onSignIn(page)
-    await expect(page.locator('.van-toast--text')).toHaveText('用户名或密码错误')
-    expect(await readStorage(page, 'key')).toMatchObject({ PARA_CompCode: 'other' })
-    expect(road(servers).map((entry) => entry.path)).toEqual([
-      '/login/PlatformVerify',
-      '/Project/GetList',
-      '/User/UserLogin',
-    ])
-  })
+  for (const [what, query, password] of [
+    ['a wrong password', 'c=demo&u=admin&p=wrong', 'wrong'],
+    ['a missing password', 'c=demo&u=admin', ''],
+  ] as const) {
+    test(`${what} is refused at sign-in, leaving the stored project record, and the sign-in page tells why`, async ({
+      page,
+      servers,
+    }) => {
+      await seedStorage(page, { key: { PARA_CompCode: 'other', PROJ_Webaddr: 'other.example' } })
+      await page.goto(`/#/pages/login/accept?${query}`)
+      await onSignIn(page)
+      await expect(page.locator('.van-toast--text')).toHaveText('用户名或密码错误')
+      expect(await readStorage(page, 'key')).toMatchObject({ PARA_CompCode: 'other' })
+      expect(road(servers)).toEqual(signInRoad(password))
+    })
+  }
 
-  test('an unknown company goes back to the sign-in page without a message', async ({ page, servers }) => {
-    await page.goto('/#/pages/login/accept?c=nope&u=admin&p=admin123')
-    await onSignIn(page)
-    await expect(page.getByRole('alert')).toHaveCount(0)
-    expect(road(servers, 'nope').map((entry) => entry.path)).toEqual(['/login/PlatformVerify'])
-  })
+  for (const [company, query, prefix] of [
+    ['an unknown company', 'c=nope&u=admin&p=admin123', 'nope'],
+    ['a missing company code', 'u=admin&p=admin123', ''],
+  ] as const) {
+    test(`${company} goes back to the sign-in page without a message`, async ({ page, servers }) => {
+      // The app's own refresh then asks for this company, not for the empty code.
+      await seedStorage(page, { key: { PARA_CompCode: 'other', PROJ_Webaddr: 'other.example' } })
+      await page.goto(`/#/pages/login/accept?${query}`)
+      await onSignIn(page)
+      await expect(page.getByRole('alert')).toHaveCount(0)
+      expect(road(servers, prefix)).toEqual([
+        { server: 'central', path: '/login/PlatformVerify', fields: { Prefix: prefix } },
+      ])
+    })
+  }
 })
 
 test.describe('the free sign-in page', () => {
@@ -149,31 +163,63 @@ test.describe('the free sign-in page', () => {
     await onSignIn(page)
   })
 
-  for (const [refusal, query, text] of [
+  for (const [refusal, query, text, company, sent] of [
     [
       'company',
       'enterPriseCode=nope&userName=admin&userPwd=admin123',
       'Enterprise code is incorrect, please log in again',
+      'nope',
+      [{ server: 'central', path: '/login/PlatformVerify', fields: { Prefix: 'nope' } }],
     ],
-    ['sign-in', 'enterPriseCode=demo&userName=admin&userPwd=wrong', '用户名或密码错误'],
+    [
+      'sign-in',
+      'enterPriseCode=demo&userName=admin&userPwd=wrong',
+      '用户名或密码错误',
+      'demo',
+      signInRoad('wrong'),
+    ],
   ] as const) {
-    test(`a refused ${refusal} shows its reason in the dialog, then the sign-in page`, async ({ page }) => {
+    test(`a refused ${refusal} shows its reason in the dialog, then the sign-in page`, async ({
+      page,
+      servers,
+    }) => {
       await page.goto(`/#/pages/login/freeLogin?${query}`)
       const dialog = page.locator('.van-dialog')
       await expect(dialog).toContainText(text)
       expect(await readStorage(page, 'key')).toBeNull()
+      expect(road(servers, company)).toEqual(sent)
       await dialog.getByRole('button').click()
       await onSignIn(page)
     })
   }
+})
 
-  test('a lost request ends on the sign-in page with the loading hidden', async ({ page, servers }) => {
-    servers.fail('/Project/GetList', { mode: 'drop' })
-    await page.goto('/#/pages/login/freeLogin?enterPriseCode=demo&userName=admin&userPwd=admin123')
-    const dialog = page.locator('.van-dialog')
-    await expect(dialog).toContainText('Network error, please try again later')
-    await expect(loading(page)).toBeHidden()
-    await dialog.getByRole('button').click()
-    await onSignIn(page)
-  })
+test.describe('a lost request', () => {
+  for (const [name, link, leave] of [
+    [
+      'the link-in page',
+      '/#/pages/login/accept?c=demo&u=admin&p=admin123',
+      (page: Page) =>
+        expect(page.locator('.van-toast--text')).toHaveText('Network error, please try again later'),
+    ],
+    [
+      'the free sign-in page',
+      '/#/pages/login/freeLogin?enterPriseCode=demo&userName=admin&userPwd=admin123',
+      async (page: Page) => {
+        const dialog = page.locator('.van-dialog')
+        await expect(dialog).toContainText('Network error, please try again later')
+        await expect(loading(page)).toBeHidden()
+        await dialog.getByRole('button').click()
+      },
+    ],
+  ] as const) {
+    test(`on ${name} ends on the sign-in page with the loading hidden`, async ({ page, servers }) => {
+      servers.fail('/Project/GetList', { mode: 'drop' })
+      await page.goto(link)
+      await leave(page)
+      await onSignIn(page)
+      await expect(loading(page)).toBeHidden()
+      expect(road(servers).map((entry) => entry.path)).toEqual(['/login/PlatformVerify', '/Project/GetList'])
+    })
+  }
 })

@@ -15,10 +15,9 @@ async function toRegisterStage(page: Page) {
   await expect(field(page, 'Phone number')).toBeVisible()
 }
 
-/** The code the stand-in SMS service was asked to text, the last one first. */
+/** The code the stand-in SMS service was last asked to text. */
 function sentCode(servers: Servers): string {
-  const sent = servers.log('/AliyunSdk/SendAppSMS')
-  return String(sent[sent.length - 1]?.tempCode)
+  return servers.state.smsSent.at(-1)?.tempCode ?? ''
 }
 
 async function fillForm(page: Page, code: string, password = 'grow2026') {
@@ -89,21 +88,35 @@ test.describe('registration', () => {
     await field(page, 'Phone number').fill(PHONE)
     await sendButton(page).click()
     await expect(toast(page, 'Send Success')).toBeVisible()
-    servers.fail('/User/AppRegister', {
-      mode: 'refuse',
-      status: 200,
-      body: { Code: 400, Msg: '该手机号已注册' },
-    })
     await fillForm(page, sentCode(servers))
     await page.getByRole('checkbox', { name: 'I have read and agreed' }).click()
     await page.getByRole('button', { name: 'Register', exact: true }).click()
+    await expect(page.getByRole('status')).toHaveText('Registration successful')
+
+    // The same number again, from a fresh page with a code of its own.
+    await page.reload()
+    await toRegisterStage(page)
+    await field(page, 'Phone number').fill(PHONE)
+    await sendButton(page).click()
+    await expect(toast(page, 'Send Success')).toBeVisible()
+    await fillForm(page, sentCode(servers), 'other2026')
+    await page.getByRole('checkbox', { name: 'I have read and agreed' }).click()
+    await page.getByRole('button', { name: 'Register', exact: true }).click()
     await expect(page.getByRole('alert')).toHaveText('该手机号已注册')
+    expect(servers.log('/User/AppRegister')).toEqual([
+      { User_LogName: PHONE, User_Password: 'grow2026' },
+      { User_LogName: PHONE, User_Password: 'other2026' },
+    ])
+    expect(servers.state.smsSent.map((sms) => sms.phoneNum)).toEqual([PHONE, PHONE])
   })
 
   test('each field tells what it lacks, and the invitation code must be known', async ({ page, servers }) => {
     await page.goto(REGISTER)
     await page.getByRole('button', { name: 'Next step' }).click()
     await expect(page.getByText('Please enter the invitation code')).toBeVisible()
+    const invite = field(page, 'Please enter your exclusive invitation code')
+    await expect(invite).toHaveAttribute('aria-invalid', 'true')
+    await expect(invite).toHaveAccessibleDescription('Please enter the invitation code')
     await field(page, 'Please enter your exclusive invitation code').fill('nope')
     await page.getByRole('button', { name: 'Next step' }).click()
     await expect(page.getByText('Invitation code error, please re-enter')).toBeVisible()
@@ -113,16 +126,26 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Next step' }).click()
     await field(page, 'Input your password').fill('letters')
     await page.getByRole('button', { name: 'Register', exact: true }).click()
-    for (const text of [
-      'Please enter your phone number',
-      'Input your Verification code',
-      'Password length 6-20, must contain numbers and letters',
-      'Input your password again',
-    ])
+    for (const [name, text] of [
+      ['Phone number', 'Please enter your phone number'],
+      ['Verification code', 'Input your Verification code'],
+      ['Input your password', 'Password length 6-20, must contain numbers and letters'],
+      ['Input your password again', 'Input your password again'],
+    ] as const) {
       await expect(page.locator('.van-field__error-message', { hasText: text })).toBeVisible()
+      await expect(field(page, name)).toHaveAttribute('aria-invalid', 'true')
+      await expect(field(page, name)).toHaveAccessibleDescription(text)
+    }
     await sendButton(page).click()
     await expect(toast(page, 'Please enter your phone number')).toBeVisible()
     expect(servers.log('/AliyunSdk/SendAppSMS')).toEqual([])
+
+    // A field that passes on the next press is no longer marked.
+    await field(page, 'Phone number').fill(PHONE)
+    await page.getByRole('button', { name: 'Register', exact: true }).click()
+    await expect(field(page, 'Phone number')).not.toHaveAttribute('aria-invalid')
+    await expect(field(page, 'Phone number')).toHaveAccessibleDescription('')
+    await expect(field(page, 'Verification code')).toHaveAttribute('aria-invalid', 'true')
   })
 
   test('a second press while a code is on its way sends nothing more', async ({ page, servers }) => {

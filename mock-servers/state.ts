@@ -16,6 +16,14 @@ export interface LoggedRequest {
   at: number
 }
 
+/** A registration code the SMS service was asked to text. */
+export interface SentSms {
+  phoneNum: string
+  tempCode: string
+  CompCode: string
+  SubSys: string
+}
+
 export type Fault =
   { mode: 'refuse'; status?: number; body?: unknown } | { mode: 'delay'; ms: number } | { mode: 'drop' }
 
@@ -28,7 +36,7 @@ export function createState() {
     log: [] as LoggedRequest[],
     faults: new Map<string, Fault>(),
     /** The registration codes the SMS service was asked to text, oldest first. */
-    smsSent: [] as { phoneNum: string; tempCode: string; CompCode: string }[],
+    smsSent: [] as SentSms[],
     /** Plots, devices, warnings and the control command's per-device script. */
     farm: createFarmState(),
   }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { configurePages, isLoadingShown, navigateTo, reLaunch, resetLoading, showLoading } from '@/platform'
+import {
+  configurePages,
+  isLoadingShown,
+  navigateTo,
+  reLaunch,
+  resetLoading,
+  resetPageStack,
+  showLoading,
+} from '@/platform'
 import { installPlatform } from './startup'
 
 const Blank = defineComponent({ render: () => h('p') })
@@ -19,5 +27,13 @@ describe('start-up wiring', () => {
     expect(isLoadingShown()).toBe(false)
     uninstall()
     resetLoading()
+  })
+
+  it('a link-in page opened from inside the app keeps the password out of the address', async () => {
+    const uninstall = installPlatform()
+    await navigateTo('/pages/login/accept?c=demo&u=admin&p=admin123')
+    expect(location.hash).toBe('#/pages/login/accept')
+    uninstall()
+    resetPageStack()
   })
 })

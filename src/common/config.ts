@@ -172,6 +172,10 @@ function sameOrigin(path: string): string {
   return typeof location === 'undefined' ? `http://127.0.0.1${path}` : `${location.origin}${path}`
 }
 
+function ownHost(): string {
+  return typeof location === 'undefined' ? '127.0.0.1' : location.host
+}
+
 /** A server address given as a path is taken on the app's own origin, so it stays absolute. */
 function serverAddress(value: string | undefined, fallback: string): string {
   const given = setting(value, fallback)
@@ -194,8 +198,13 @@ export const settings = {
   mapKey: setting(import.meta.env.VITE_MAP_KEY, ''),
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
   cameraTokenUrl: setting(import.meta.env.VITE_CAMERA_TOKEN_URL, sameOrigin('/camera')),
-  ssoUrl: setting(import.meta.env.VITE_SSO_URL, sameOrigin('/sso')),
-  ssoKey: setting(import.meta.env.VITE_SSO_KEY, 'tillavo-sso-2026'),
+}
+
+/** The companion web app's sign-on settings; apart from `settings`, so that they load with the link maker only. */
+export const ssoSettings = {
+  // A host, for the link is always https: by default the app's own, where the companion app is served beside it.
+  host: /* @__PURE__ */ setting(import.meta.env.VITE_SSO_URL, /* @__PURE__ */ ownHost()),
+  key: /* @__PURE__ */ setting(import.meta.env.VITE_SSO_KEY, 'tillavo-sso-2026'),
 }
 
 /** An address on the central platform server. */

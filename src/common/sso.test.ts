@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { settings } from './config'
+import { ssoSettings } from './config'
 import { buildSsoUrl, makeSsoToken, ssoHost } from './sso'
 
 const KEY = '0123456789abcdef'
@@ -45,9 +45,9 @@ describe('makeSsoToken', () => {
   })
 
   it('uses the build setting for the key, and refuses a key that is not 16 bytes', async () => {
-    expect(new TextEncoder().encode(settings.ssoKey)).toHaveLength(16)
+    expect(new TextEncoder().encode(ssoSettings.key)).toHaveLength(16)
     const token = await makeSsoToken('admin', 'admin123', 'demo', { now: NOW })
-    expect(open(token, settings.ssoKey).plain).toContain('"u":"admin"')
+    expect(open(token, ssoSettings.key).plain).toContain('"u":"admin"')
     await expect(makeSsoToken('a', 'b', 'c', { key: 'short' })).rejects.toThrow(/16 bytes/)
     await expect(makeSsoToken('a', 'b', 'c', { key: '密钥密钥密钥' })).rejects.toThrow(/16 bytes/)
   })
@@ -69,6 +69,11 @@ describe('buildSsoUrl', () => {
     expect(open(decodeURIComponent(encoded)).plain).toBe(
       '{"u":"admin","p":"admin123","t":"demo","ts":1767225599}',
     )
+  })
+
+  it("defaults to the companion app's entry on the app's own host", async () => {
+    const url = await buildSsoUrl('admin', 'admin123', 'demo', { key: KEY })
+    expect(url.startsWith(`https://${location.host}/#/sso?token=`)).toBe(true)
   })
 
   it.each([

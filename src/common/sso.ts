@@ -3,9 +3,8 @@
 import { toBase64 } from '@/platform/base64'
 import { aesCbcEncrypt } from '@/platform/cipher'
 import { randomBytes } from '@/platform/random'
-import { settings } from './config'
-
-const KEY_BYTES = 16
+import { ssoSettings } from './config'
+import { ssoKeyFault } from './ssoKey'
 
 export interface SsoOptions {
   /** Milliseconds since 1970; the clock by default. */
@@ -25,8 +24,11 @@ export async function makeSsoToken(
   compCode: string,
   options: SsoOptions = {},
 ): Promise<string> {
-  const key = new TextEncoder().encode(options.key ?? settings.ssoKey)
-  if (key.length !== KEY_BYTES) throw new Error(`the sign-on key must be ${KEY_BYTES} bytes as UTF-8`)
+  const setting = options.key ?? ssoSettings.key
+  // The build refuses a wrong key setting; this guards keys handed in.
+  const fault = ssoKeyFault(setting)
+  if (fault) throw new Error(fault)
+  const key = new TextEncoder().encode(setting)
   const ts = Math.floor((options.now ?? Date.now()) / 1000)
   const plain = new TextEncoder().encode(JSON.stringify({ u: userName, p: password, t: compCode, ts }))
   const iv = options.iv ?? randomBytes(16)
@@ -38,7 +40,7 @@ export async function makeSsoToken(
 }
 
 /** The companion app's host and path as the setting gives them; the link itself is always https. */
-export function ssoHost(setting = settings.ssoUrl): string {
+export function ssoHost(setting = ssoSettings.host): string {
   return setting.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '')
 }
 

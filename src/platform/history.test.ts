@@ -15,6 +15,7 @@ import {
   onUnload,
   pageUrl,
   reLaunch,
+  redirectTo,
   resetPageStack,
   retryPageLoad,
   switchTab,
@@ -109,6 +110,7 @@ function configure(extra: PageDefinition[] = []) {
     {
       failed: defineComponent({ render: () => h('p', 'failed') }),
       reopenable: (route, query) => route !== 'sign/in' && !query.once,
+      privateRoutes: ['sign/in'],
     },
   )
 }
@@ -231,6 +233,21 @@ describe('history of the page stack', () => {
     taken.value = false
     await browser.travel(-1)
     expect(routes()).toEqual(['tab/menu'])
+  })
+
+  it.each([
+    ['opened on top', () => navigateTo('/sign/in?password=x')],
+    ['in place of the page in front', () => redirectTo('/sign/in?password=x')],
+    ['as the one page', () => reLaunch('/sign/in?password=x')],
+  ])('a page whose query may hold a password keeps it out of the address when %s', async (_, go) => {
+    mount(PageHost)
+    await reLaunch('/tab/menu')
+    await navigateTo('/page/list')
+    await go()
+    await settle()
+    expect(getCurrentPages().at(-1)).toEqual({ route: 'sign/in', options: { password: 'x' } })
+    expect(browser.url).toBe('#/sign/in')
+    expect(JSON.stringify(browser.entries)).not.toContain('password')
   })
 
   it('a typed address opens its page as a link does', async () => {

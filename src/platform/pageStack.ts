@@ -40,7 +40,7 @@ export interface PageInstance {
   component: Component | null
   /** Pull-down refresh is running on this page. */
   refreshing: boolean
-  /** The query came in a link: it is not written back into the address. */
+  /** The query came in a link, or the route's may hold a password: it is not written into the address. */
   privateQuery: boolean
   /** The page's history entry. */
   entry: number
@@ -64,6 +64,7 @@ const definitions = new Map<string, PageDefinition>()
 let fallback: Component | null = null
 let failurePage: Component | null = null
 let reopenable: (route: string, query: Query) => boolean = () => true
+let privateRoutes: readonly string[] = []
 let nextId = 1
 let appVisible = true
 
@@ -88,6 +89,8 @@ export interface PageOptions {
   failed?: Component
   /** Whether a reload, or the browser's forward, may open the page again: not where its load does one-time work. */
   reopenable?: (route: string, query: Query) => boolean
+  /** Routes whose query may hold a password, however they are opened: it never enters the address. */
+  privateRoutes?: readonly string[]
 }
 
 export function configurePages(
@@ -100,6 +103,7 @@ export function configurePages(
   fallback = markRaw(notBuilt)
   failurePage = markRaw(options.failed ?? notBuilt)
   reopenable = options.reopenable ?? (() => true)
+  privateRoutes = options.privateRoutes ?? []
 }
 
 export function pageDefinition(route: string): PageDefinition | undefined {
@@ -221,7 +225,7 @@ function createPage(definition: PageDefinition, query: Query, entry: number): Pa
     definition,
     component: null,
     refreshing: false,
-    privateQuery: false,
+    privateQuery: privateRoutes.includes(definition.route),
     entry,
     failed: false,
     hooks: markRaw(createPageHooks()),
@@ -584,7 +588,7 @@ export async function launchPages(
     const target = linked ? resolveTarget(pageUrl(linked.route, linked.query)) : start
     // The first page stands on a floor entry of the app's, so that a back on it stays in the app.
     page = relaunch(target.definition, target.query, FLOOR_ENTRY + 1)
-    page.privateQuery = !!linked
+    if (linked) page.privateQuery = true
     bar()?.replace({ pageStack: true, entry: FLOOR_ENTRY, route: '', floor: true }, addressOf(page))
     writeEntry('push')
     for (const listener of relaunchListeners) listener(page)

@@ -105,8 +105,9 @@ export async function postAppCid(form: SignInForm): Promise<void> {
 export async function GetKeyFn(form: SignInForm, stillCurrent: () => boolean): Promise<RoadOutcome> {
   const lookup = await lookUpProject(form.enterPriseCode)
   if (!stillCurrent()) return DROPPED
-  if (lookup.kind === 'refused') return refused(lookup.msg ?? 101068, false)
-  if (lookup.kind === 'noAddress') return refused(101068, true)
+  // The company code has passed: a lookup that names no server, and says not why, gets a neutral text.
+  if (lookup.kind === 'refused') return refused(lookup.msg ?? 100881, false)
+  if (lookup.kind === 'noAddress') return refused(100881, true)
   const { project, baseUrl } = lookup
   await storeProjectRecord({ ...project, ...projectFlags(project.PROJ_AppVer) })
 

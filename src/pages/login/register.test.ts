@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { makeSmsCode, passwordRule, trimForm, validateRegisterForm } from './register'
+import { describe, expect, it, vi } from 'vitest'
+import type { ProjectLookup } from './login'
+import { makeSmsCode, passwordRule, sharedProjectLookup, trimForm, validateRegisterForm } from './register'
 
 describe('passwordRule', () => {
   it.each([
@@ -59,5 +60,37 @@ describe('makeSmsCode', () => {
     const codes = new Set(Array.from({ length: 50 }, () => makeSmsCode()))
     for (const code of codes) expect(code).toMatch(/^\d{6}$/)
     expect(codes.size).toBeGreaterThan(40)
+  })
+})
+
+describe('sharedProjectLookup', () => {
+  const found: ProjectLookup = { kind: 'found', project: {}, baseUrl: 'http://project.example' }
+
+  it('runs one lookup for everyone waiting and tells its message once', async () => {
+    let answer!: (lookup: ProjectLookup) => void
+    const lookUp = vi.fn(() => new Promise<ProjectLookup>((resolve) => (answer = resolve)))
+    const tell = vi.fn()
+    const lookup = sharedProjectLookup(lookUp, tell)
+    const fromNextStep = lookup('demo')
+    const fromRegister = lookup('demo')
+    answer({ kind: 'refused', msg: 'Project closed' })
+    expect(await Promise.all([fromNextStep, fromRegister])).toEqual([undefined, undefined])
+    expect(lookUp).toHaveBeenCalledTimes(1)
+    expect(tell.mock.calls).toEqual([['Project closed']])
+
+    lookUp.mockResolvedValueOnce(found)
+    expect(await lookup('demo')).toBe('http://project.example')
+    expect(lookUp).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a found project', async () => found, 'http://project.example', []],
+    ['a refusal without a message', async () => ({ kind: 'refused', msg: null }) as const, undefined, []],
+    ['a record without an address', async () => ({ kind: 'noAddress' }) as const, undefined, []],
+    ['a lost request', () => Promise.reject(new TypeError('Failed to fetch')), undefined, [[100946]]],
+  ])('%s answers %s and tells %j', async (_case, lookUp, baseUrl, told) => {
+    const tell = vi.fn()
+    expect(await sharedProjectLookup(lookUp, tell)('demo')).toBe(baseUrl)
+    expect(tell.mock.calls).toEqual(told)
   })
 })

@@ -1,5 +1,6 @@
-// The registration form's rules and the SMS code it sends.
+// The registration form's rules, the SMS code it sends and the project lookup it waits on.
 import { randomBelow } from '@/platform/random'
+import type { ProjectLookup } from './login'
 
 export interface RegisterFormData {
   phone: string
@@ -42,4 +43,31 @@ export function validateRegisterForm(form: RegisterFormData): RegisterErrors {
 /** A six-digit code, leading zeros kept, from the secure random source. */
 export function makeSmsCode(below: (bound: number) => number = randomBelow): string {
   return String(below(1_000_000)).padStart(6, '0')
+}
+
+/**
+ * The project lookup of an invitation code: one in flight at a time, shared by whoever waits on it, and
+ * its message told once however many wait. Answers the project server's base address, when it found one.
+ */
+export function sharedProjectLookup(
+  lookUp: (code: string) => Promise<ProjectLookup>,
+  tell: (message: number | string) => void,
+): (code: string) => Promise<string | undefined> {
+  let run: Promise<string | undefined> | null = null
+  return (code) =>
+    (run ??= lookUp(code)
+      .then(
+        (lookup) => {
+          if (lookup.kind === 'found') return lookup.baseUrl
+          if (lookup.kind === 'refused' && lookup.msg !== null) tell(lookup.msg)
+          return undefined
+        },
+        () => {
+          tell(100946)
+          return undefined
+        },
+      )
+      .finally(() => {
+        run = null
+      }))
 }

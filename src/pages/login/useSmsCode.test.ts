@@ -108,6 +108,31 @@ describe('the SMS code', () => {
     expect(sms.codeMatches('13800000001', '222222')).toBe(true)
   })
 
+  it('starts no countdown while the page is hidden, and runs it from the send on showing', async () => {
+    let release!: () => void
+    answer = () =>
+      new Promise((resolve) => {
+        release = () => resolve(new Response(JSON.stringify({ Code: 200, Msg: '' })))
+      })
+    const { sms, fire } = mountSms()
+    fire('show')
+    const sending = sms.getCaptcha({ phone: '13800000001' }, 'demo')
+    await flushPromises()
+    fire('hide') // an agreement page opens while the code is on its way
+    release()
+    await sending
+    expect(sms.captchaTime.value).toBe(60)
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(sms.captchaTime.value).toBe(60)
+
+    fire('show')
+    expect(sms.captchaTime.value).toBe(45)
+    await vi.advanceTimersByTimeAsync(45_000)
+    expect(sms.captchaTime.value).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it.each([
     [
       'a refusal with a message',
@@ -131,6 +156,7 @@ describe('the SMS code', () => {
 
   it('stops its timer when the page unloads', async () => {
     const { sms, fire } = mountSms()
+    fire('show')
     await sms.getCaptcha({ phone: '13800000001' }, 'demo')
     fire('unload')
     await flushPromises()

@@ -34,6 +34,8 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
   // The countdown runs against a deadline, so the time the page spent hidden counts too.
   let deadline = 0
   let alive = true
+  // A reply may come while an agreement page is on top; the countdown then waits for the show.
+  let shown = false
 
   function stopTimer() {
     clearInterval(timer)
@@ -52,10 +54,14 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
   }
 
   onShow(() => {
+    shown = true
     if (deadline > now()) runCountdown()
     else captchaTime.value = 0
   })
-  onHide(stopTimer)
+  onHide(() => {
+    shown = false
+    stopTimer()
+  })
   onUnload(() => {
     alive = false
     stopTimer()
@@ -82,7 +88,8 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
         // The number and code of this send, whatever the form holds by now.
         captchaMap.set(phone, code)
         deadline = now() + COUNTDOWN * TICK
-        runCountdown()
+        captchaTime.value = COUNTDOWN
+        if (shown) runCountdown()
       } else toast(answer?.Msg, 101080)
     } catch {
       if (alive) toast('', 101080)
