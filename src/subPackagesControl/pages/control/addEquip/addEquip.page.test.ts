@@ -5,8 +5,8 @@ import AddEquip from './addEquip.vue'
 
 const api = vi.hoisted(() => ({ appBindGet: vi.fn(), appBindSave: vi.fn(), scanCode: vi.fn() }))
 vi.mock('@/api/user', () => ({ appBindGet: api.appBindGet, appBindSave: api.appBindSave }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
+vi.mock('@/platform/scanner', async (original) => ({
+  ...(await original<typeof import('@/platform/scanner')>()),
   scanCode: api.scanCode,
 }))
 

@@ -1,5 +1,5 @@
 // A scan from the add-device pages: the camera view speaks the app's language.
-import { scanCode, type ScanOptions, type ScanResult } from '@/platform'
+import { scanCode, type ScanOptions, type ScanResult } from '@/platform/scanner'
 import { T } from '@/common/texts'
 
 export function scanWithTexts(options: Omit<ScanOptions, 'texts'> = {}): Promise<ScanResult> {
