@@ -36,7 +36,8 @@ export function camcloudRoutes(state: State) {
           .replace(/URI="([^"]+)"/g, `URI="$1?accessToken=${token}"`)
         return reply.type('application/vnd.apple.mpegurl').header('Cache-Control', 'no-store').send(text)
       }
-      if (SEGMENT.test(file)) return reply.type(file.endsWith('.mp4') ? 'video/mp4' : 'video/iso.segment').send(clip(file))
+      if (SEGMENT.test(file))
+        return reply.type(file.endsWith('.mp4') ? 'video/mp4' : 'video/iso.segment').send(clip(file))
       return reply.code(404).send({ code: '404', msg: 'no such file' })
     })
   }

@@ -78,7 +78,10 @@ export function videoPlayerRoutes(state: State, camcloudPrefix: string) {
       if (k !== project.PARA_VKey || s !== project.PARA_VSecret)
         return send(reply, page('Web player', { shown, stream: null, error: 'Camera key refused' }))
       const address = stream(camcloudPrefix, u, pb ? 'rec' : 'live', issueCameraToken(state))
-      return send(reply, page('Web player', { shown, stream: address, error: address ? undefined : 'No camera' }))
+      return send(
+        reply,
+        page('Web player', { shown, stream: address, error: address ? undefined : 'No camera' }),
+      )
     })
 
     app.get('/VideoPlayer/chrome_Ctrol_h5.html', async (req, reply) => {

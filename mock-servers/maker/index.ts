@@ -15,7 +15,11 @@ export function makerRoutes(state: State) {
     app.post('/Project/GetToken_Api', async (req) => {
       const uid = req.headers.uid
       if (!uid || (Array.isArray(uid) && !uid[0])) return { Code: 401, Msg: 'not signed in', data: null }
-      return { Code: 200, Msg: 'success', data: { code: '200', data: { accessToken: issueCameraToken(state) } } }
+      return {
+        Code: 200,
+        Msg: 'success',
+        data: { code: '200', data: { accessToken: issueCameraToken(state) } },
+      }
     })
   }
 }

@@ -208,7 +208,10 @@ export const cameraSettings = {
     import.meta.env.VITE_CAM_LIVE_TEMPLATE,
     '6f1c0a3e9b2d4c5e8a7f01b2c3d4e5f6',
   ),
-  recTemplate: /* @__PURE__ */ setting(import.meta.env.VITE_CAM_REC_TEMPLATE, '0a9b8c7d6e5f40312f1e0d9c8b7a6954'),
+  recTemplate: /* @__PURE__ */ setting(
+    import.meta.env.VITE_CAM_REC_TEMPLATE,
+    '0a9b8c7d6e5f40312f1e0d9c8b7a6954',
+  ),
   // "none" turns the mapping off: the players then report that they could not load.
   hlsBase: /* @__PURE__ */ hlsBase(import.meta.env.VITE_CAM_HLS_URL),
 }

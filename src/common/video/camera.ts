@@ -130,7 +130,10 @@ export function isCentralAddress(url: unknown, central: string): url is string {
   if (typeof url !== 'string') return false
   try {
     const address = new URL(url)
-    return (address.protocol === 'http:' || address.protocol === 'https:') && address.origin === new URL(central).origin
+    return (
+      (address.protocol === 'http:' || address.protocol === 'https:') &&
+      address.origin === new URL(central).origin
+    )
   } catch {
     return false
   }

@@ -36,7 +36,15 @@ export function getSecondToValue(seconds: number, max: number): number {
   return Math.round((seconds / DAY_SECONDS) * max * 100) / 100
 }
 
-export function computerTime({ value, max, format }: { value: number; max: number; format?: string }): string {
+export function computerTime({
+  value,
+  max,
+  format,
+}: {
+  value: number
+  max: number
+  format?: string
+}): string {
   return secondsToHms(getValueToSecond(value, max), format)
 }
 

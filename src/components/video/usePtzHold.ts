@@ -20,7 +20,8 @@ export function usePtzHold(readStopReply = false) {
     onStopReply: readStopReply
       ? (reply) => {
           const body = (reply ?? {}) as CameraControlReply
-          if (!isOk(body.code)) failed(typeof body.msg === 'string' && body.msg ? body.msg : String(T(100606)))
+          if (!isOk(body.code))
+            failed(typeof body.msg === 'string' && body.msg ? body.msg : String(T(100606)))
         }
       : undefined,
     onStopLost: () => failed(String(T(100606))),
