@@ -5,7 +5,10 @@ const settings = { camScheme: 'camcloud', openHost: 'open.example', hlsBase: 'ht
 
 describe('the camera kit in a browser', () => {
   it.each([
-    ['camcloud://open.example/D1234/1.hd.live', 'https://hls.example/cam/D1234/1.hd.live.m3u8?accessToken=t%2B1'],
+    [
+      'camcloud://open.example/D1234/1.hd.live',
+      'https://hls.example/cam/D1234/1.hd.live.m3u8?accessToken=t%2B1',
+    ],
     ['camcloud://open.example/D1234/1.rec', 'https://hls.example/cam/D1234/1.rec.m3u8?accessToken=t%2B1'],
     ['camcloud://other.example/D1234/1.live', null],
     ['https://open.example/D1234/1.live', null],

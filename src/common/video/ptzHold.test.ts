@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ptzHold } from './ptzHold'
 import type { CameraCommand } from './camera'
 
-const body: CameraCommand = { deviceSerial: 'D1234', direction: 8, channelNo: '1', appKey: 'k', appSecret: 's' }
+const body: CameraCommand = {
+  deviceSerial: 'D1234',
+  direction: 8,
+  channelNo: '1',
+  appKey: 'k',
+  appSecret: 's',
+}
 const after = (ms: number, value: unknown = { code: 200 }) =>
   new Promise((resolve) => setTimeout(() => resolve(value), ms))
 
@@ -36,18 +42,21 @@ describe('a pan-tilt-zoom hold', () => {
     [300, 2500, 3300],
     [300, 100, 300],
     [300, 1200, 1300],
-  ])('released at %i ms with the start answered after %i ms: the stop goes at %i ms', async (release, reply, want) => {
-    const { hold, sent } = setup(reply)
-    const t0 = Date.now()
-    hold.press(body)
-    await vi.advanceTimersByTimeAsync(release)
-    hold.release()
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(sent.map(([name, at]) => [name, at - t0])).toEqual([
-      ['start', 0],
-      ['stop', want],
-    ])
-  })
+  ])(
+    'released at %i ms with the start answered after %i ms: the stop goes at %i ms',
+    async (release, reply, want) => {
+      const { hold, sent } = setup(reply)
+      const t0 = Date.now()
+      hold.press(body)
+      await vi.advanceTimersByTimeAsync(release)
+      hold.release()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(sent.map(([name, at]) => [name, at - t0])).toEqual([
+        ['start', 0],
+        ['stop', want],
+      ])
+    },
+  )
 
   it('leaving the page with the finger down still stops the camera, once', async () => {
     const { hold, sent } = setup(2500)

@@ -7,10 +7,19 @@ const drag = { offsetX: 10, offsetY: 12, width: 44, height: 44 }
 describe('the control ball of the turned page', () => {
   it.each([
     // finger, position
-    [{ x: 200, y: 300 }, { top: 166, left: 288 }],
+    [
+      { x: 200, y: 300 },
+      { top: 166, left: 288 },
+    ],
     // beyond the edges the ball stops at them
-    [{ x: -50, y: -50 }, { top: 356, left: 0 }],
-    [{ x: 900, y: 2000 }, { top: 0, left: 756 }],
+    [
+      { x: -50, y: -50 },
+      { top: 356, left: 0 },
+    ],
+    [
+      { x: 900, y: 2000 },
+      { top: 0, left: 756 },
+    ],
   ])('a finger at %j puts it at %j', (finger, want) => {
     expect(ballPosition(finger, drag, window)).toEqual(want)
   })
