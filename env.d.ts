@@ -19,6 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_CAMERA_TOKEN_URL?: string
+  readonly VITE_CAM_SCHEME?: string
+  readonly VITE_CAM_OPEN_HOST?: string
+  readonly VITE_CAM_LIVE_TEMPLATE?: string
+  readonly VITE_CAM_REC_TEMPLATE?: string
+  readonly VITE_CAM_HLS_URL?: string
   readonly VITE_SSO_URL?: string
   readonly VITE_SSO_KEY?: string
 }

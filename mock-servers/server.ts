@@ -5,17 +5,23 @@ import fastifyStatic from '@fastify/static'
 import { centralRoutes } from './central'
 import { smsRoutes } from './central/sms'
 import { projectRoutes } from './project'
+import { makerRoutes } from './maker'
+import { camcloudRoutes } from './camcloud'
 import { createState, type Fault, type LoggedRequest, type SentSms, type ServerName } from './state'
 import { fillField } from './fixtures/farm'
 
 export const CENTRAL_PREFIX = '/central'
 export const PROJECT_PREFIX = '/project'
 export const SMS_PREFIX = '/sms'
+export const MAKER_PREFIX = '/maker'
+export const CAMCLOUD_PREFIX = '/camcloud'
 
 const prefixes: [ServerName, string][] = [
   ['central', CENTRAL_PREFIX],
   ['sms', SMS_PREFIX],
   ['project', PROJECT_PREFIX],
+  ['maker', MAKER_PREFIX],
+  ['camcloud', CAMCLOUD_PREFIX],
 ]
 
 function serverOf(url: string): { server: ServerName; path: string } | null {
@@ -76,9 +82,11 @@ export async function createMockServers(options: MockServerOptions = {}) {
         .send(fault.body ?? { code: 500, Code: 500, msg: 'refused', Msg: 'refused' })
   })
 
-  await app.register(centralRoutes(state, PROJECT_PREFIX), { prefix: CENTRAL_PREFIX })
+  await app.register(centralRoutes(state, PROJECT_PREFIX, CAMCLOUD_PREFIX), { prefix: CENTRAL_PREFIX })
   await app.register(smsRoutes(state, options.onSms), { prefix: SMS_PREFIX })
   await app.register(projectRoutes(state), { prefix: PROJECT_PREFIX })
+  await app.register(makerRoutes(state), { prefix: MAKER_PREFIX })
+  await app.register(camcloudRoutes(state), { prefix: CAMCLOUD_PREFIX })
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/' })

@@ -1,8 +1,9 @@
 // The stand-in servers' memory: data from the fixtures, the request log and the fault switches.
 import { demoAppVersion, demoProject, demoUsers, DEMO_COMPANY } from './fixtures'
 import { createFarmState } from './fixtures/farm'
+import { demoCameraGroups } from './fixtures/cameras'
 
-export type ServerName = 'central' | 'sms' | 'project'
+export type ServerName = 'central' | 'sms' | 'project' | 'maker' | 'camcloud'
 
 export interface LoggedRequest {
   server: ServerName
@@ -39,6 +40,8 @@ export function createState() {
     smsSent: [] as SentSms[],
     /** Plots, devices, warnings and the control command's per-device script. */
     farm: createFarmState(),
+    /** The cameras by plot, and the camera-cloud tokens handed out so far. */
+    camera: { groups: demoCameraGroups(), tokens: new Set<string>() },
   }
 }
 

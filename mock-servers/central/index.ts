@@ -2,10 +2,11 @@
 import type { FastifyInstance } from 'fastify'
 import type { State } from '../state'
 import { plcRoutes } from '../project/plc'
+import { videoPlayerRoutes } from './videoPlayer'
 
 type Fields = Record<string, unknown>
 
-export function centralRoutes(state: State, projectPrefix: string) {
+export function centralRoutes(state: State, projectPrefix: string, camcloudPrefix = '/camcloud') {
   return async (app: FastifyInstance) => {
     app.post('/login/PlatformVerify', async (req) => {
       const { Prefix } = (req.body ?? {}) as Fields
@@ -32,5 +33,7 @@ export function centralRoutes(state: State, projectPrefix: string) {
 
     // Plan issuing ("refresh") is the one control command that goes to the central server.
     await app.register(plcRoutes(state))
+
+    await app.register(videoPlayerRoutes(state, camcloudPrefix))
   }
 }

@@ -4,6 +4,7 @@ import {
   buildUname,
   commandMessage,
   controlKind,
+  canOperate,
   controlRight,
   deviceCommand,
   deviceFlags,
@@ -206,6 +207,16 @@ describe('control rights', () => {
     [undefined, 'none'],
   ])('%j may %s', (type, want) => {
     expect(controlRight(type)).toBe(want)
+  })
+
+  it.each([
+    ['SA', 'operate'],
+    ['NU', 'operate'],
+    ['GU_RO', 'greyed'],
+    ['GU', 'hidden'],
+    [undefined, 'hidden'],
+  ])('a control for %j is %s', (type, want) => {
+    expect(canOperate(type)).toBe(want)
   })
 
   it.each([

@@ -167,6 +167,14 @@ export function controlRight(userType: unknown): ControlRight {
   return 'none'
 }
 
+/** How a control stands for a user type: it operates, shows greyed (a tap answers 100542), or is hidden. */
+export type Operability = 'operate' | 'greyed' | 'hidden'
+
+export function canOperate(userType: unknown): Operability {
+  const right = controlRight(userType)
+  return right === 'operate' ? 'operate' : right === 'readonly' ? 'greyed' : 'hidden'
+}
+
 /**
  * The batch page shows its devices greyed to a guest ("GU") as to a read-only user, without the
  * bottom bar; every other type it treats as `controlRight` does.
