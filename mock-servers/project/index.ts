@@ -10,6 +10,8 @@ import { equipGroupRefRoutes } from './equipGroupRef'
 import { highControlRoutes } from './highControl'
 import { logsRoutes } from './logs'
 import { timingControlRoutes } from './timingControl'
+import { autoPlanRoutes } from './autoPlan'
+import { chartRoutes } from './chart'
 
 export function projectRoutes(state: State) {
   return async (app: FastifyInstance) => {
@@ -23,5 +25,7 @@ export function projectRoutes(state: State) {
     await app.register(highControlRoutes(state))
     await app.register(logsRoutes(state))
     await app.register(timingControlRoutes(state))
+    await app.register(autoPlanRoutes(state))
+    await app.register(chartRoutes(state))
   }
 }

@@ -1,5 +1,5 @@
 // The one device picker of a plan editor, filling whichever condition, action or followed sensor asked.
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import { T } from '@/common/texts'
 import { baseShowToast } from '@/common/utils/phone'
 import {
