@@ -305,6 +305,18 @@ test.describe('the ordinary plan editor, signed in as the administrator', () => 
     expect(servers.log('/AutoPlan/AutoPlanAdd')).toHaveLength(1)
   })
 
+  test('an edit with nothing handed over gives way to the plan list and sends nothing', async ({
+    page,
+    servers,
+  }) => {
+    await seedSignedIn(page, servers)
+    await page.goto('/#/pages/control/menu/menu')
+    await page.evaluate((hash) => (location.hash = hash), `#/${EDIT_PLAN_ROUTE}?type=edit`)
+    await expect(page).toHaveURL(new RegExp(`#/${PLAN_LIST_ROUTE}$`))
+    expect(servers.log('/Device/GetUserFieldList')).toEqual([])
+    expect(servers.log('/Group/GetAllList')).toEqual([])
+  })
+
   test('a read-only user is told so and nothing is sent', async ({ page, servers }) => {
     await seedSignedIn(page, servers)
     await page.addInitScript(() => {
