@@ -182,7 +182,7 @@ test.describe('the ordinary plan editor, signed in as the administrator', () => 
       },
     ])
     expect(scripts.some((url) => url.includes('LineChart'))).toBe(true)
-    const drawn = await page.evaluate(() => window.__charts!['chart-pop'])
+    const drawn = (await page.evaluate(() => window.__charts!['chart-pop']))!
     expect(drawn.series[0]!.name).toBe('土壤湿度')
     expect(drawn.categories[0]).toMatch(/^2026-03-04 {2}\d\d:\d\d$/)
     expect(drawn.categories).toHaveLength(drawn.series[0]!.data.length)

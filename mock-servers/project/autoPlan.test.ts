@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => servers.close())
 beforeEach(() => servers.reset())
 
-const post = async (path: string, body: Record<string, unknown> = {}) => {
+const post = async (path: string, body: object = {}) => {
   const reply = await fetch(`${url}/project${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

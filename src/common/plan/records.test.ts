@@ -1,16 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { createFarmState } from '../../../mock-servers/fixtures/farm'
 import { demoPlans } from '../../../mock-servers/fixtures/plans'
-import { isWriteOk, loadEntry, rewriteServerTime, targetForm, targetId, type TargetLists } from './records'
+import {
+  isWriteOk,
+  loadEntry,
+  type PlanEntry,
+  rewriteServerTime,
+  targetForm,
+  targetId,
+  type TargetLists,
+} from './records'
 import { checkAction, validatePlan } from './validate'
 
 const NOW = new Date(2026, 2, 10, 9, 30).getTime()
 const farm = createFarmState(NOW)
 const lists: TargetLists = { eqListAll: farm.devices, eqGroupList: farm.groups, eqHcList: farm.highControls }
-const entryOf = (index: number) => {
+const entryOf = (index: number): PlanEntry & { Execute: Record<string, unknown>[] } => {
   const plan = demoPlans(NOW)[index]!
   return {
-    AP_ID: plan.AutoPlan.AP_ID,
+    AP_ID: plan.AutoPlan.AP_ID as number,
     item: [plan.AutoPlan],
     Condition: plan.Condition,
     Execute: plan.Execute,
