@@ -31,6 +31,10 @@ export function groupRoutes(state: State) {
       const rows = farm().groups.filter((g) => IEG_Field === undefined || g.IEG_Field === IEG_Field)
       return { code: 200, msg: 'success', rows: rows.map((g) => ({ ...g })), total: rows.length }
     }
+    app.post('/Group/GetAllList', async () => {
+      const rows = farm().groups
+      return { code: 200, msg: 'success', rows: rows.map((g) => ({ ...g })), total: rows.length }
+    })
     app.post('/Group/GetList', list)
     app.get('/Group/GetList', list)
 

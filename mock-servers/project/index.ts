@@ -11,6 +11,8 @@ import { highControlRoutes } from './highControl'
 import { logsRoutes } from './logs'
 import { timingControlRoutes } from './timingControl'
 import { videoRoutes } from './video'
+import { autoPlanRoutes } from './autoPlan'
+import { chartRoutes } from './chart'
 
 export function projectRoutes(state: State) {
   return async (app: FastifyInstance) => {
@@ -25,5 +27,7 @@ export function projectRoutes(state: State) {
     await app.register(logsRoutes(state))
     await app.register(timingControlRoutes(state))
     await app.register(videoRoutes(state))
+    await app.register(autoPlanRoutes(state))
+    await app.register(chartRoutes(state))
   }
 }

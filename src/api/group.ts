@@ -55,3 +55,8 @@ export function saveEquipGroup(body: SaveEquipGroupBody) {
 export function deleteEquipGroup(groupId: string | number) {
   return request<unknown>('/Group/DeleteALL', { IEG_ID: groupId }, 'POST')
 }
+
+/** Every group of the project. */
+export function getGroupAllList() {
+  return request<ListReply<EquipGroupInfo>>('/Group/GetAllList', {}, 'POST')
+}

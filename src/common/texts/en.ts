@@ -406,6 +406,8 @@ export const en: Readonly<Record<number, string>> = {
     'Time period settings cannot overlap and must be filled in chronological order. If any time period is not included, the cumulative value from time period 1 will be used for calculation by default',
   100709: 'Map',
   100710: 'Expand or collapse',
+  100711: 'Hours',
+  100712: 'Minutes',
   100761: 'No permission!',
   100762: 'Full screen',
   100763: 'Pan-tilt control',

@@ -1,0 +1,56 @@
+// The ordinary plan editor as a user reaches it, and plan entries as a plan card hands them over.
+import { expect, type Page } from '@playwright/test'
+import type { Servers } from '../fixtures'
+import { front } from './control'
+
+export const EDIT_PLAN_ROUTE = 'subPackagesControl/pages/control/commonPlan/editPlan'
+export const PLAN_LIST_ROUTE = 'subPackagesControl/pages/control/commonPlan/commonPlan'
+
+export const picker = (page: Page) => page.getByRole('dialog', { name: 'Equipment selection' })
+export const conditionPop = (page: Page) => page.getByRole('dialog', { name: 'Add Execution Condition' })
+export const contentPop = (page: Page) => page.getByRole('dialog', { name: 'Add Execution Content' })
+export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
+
+/** From a tab page: the control tab's New, the ordinary plan kind, OK. */
+export async function openNewPlanFromMenu(page: Page): Promise<void> {
+  await front(page).getByRole('button', { name: 'Control', exact: true }).click()
+  await front(page).getByRole('button', { name: 'New', exact: true }).click()
+  await page.getByRole('dialog', { name: 'New' }).getByRole('button', { name: 'OK' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/${EDIT_PLAN_ROUTE}\\?type=add&lastPath=menu$`))
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A stored plan as the plan list hands it on: a limited validity day as "YYYY.MM.DD". */
+export function planEntry(servers: Servers, planId: number): Record<string, unknown> {
+  const plan = structuredClone(servers.state.farm.plans.find((p) => p.AutoPlan.AP_ID === planId)!)
+  const head = plan.AutoPlan
+  const millis = /^\/Date\((\d+)\)\/$/.exec(String(head.AP_ValidTime))?.[1]
+  if (String(head.AP_EnableValid) === '1' && millis) {
+    const day = new Date(Number(millis))
+    head.AP_ValidTime = `${day.getFullYear()}.${pad(day.getMonth() + 1)}.${pad(day.getDate())}`
+  }
+  return {
+    AP_ID: head.AP_ID,
+    AP_Enable: head.AP_Enable,
+    AP_RunStatus: head.AP_RunStatus,
+    item: [head],
+    Condition: plan.Condition,
+    Execute: plan.Execute,
+  }
+}
+
+/** Puts an entry where the editor finds it after a reload, as a card's hand-over leaves it. */
+export async function seedPlanMirror(page: Page, entry: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('planItData') === null) sessionStorage.setItem('planItData', value)
+  }, JSON.stringify(entry))
+}
+
+/** Opens the editor above the page in front, as a typed address or link does. */
+export async function openEditor(page: Page, type: 'edit' | 'copy'): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#/${EDIT_PLAN_ROUTE}?type=${type}`)
+  await expect(front(page).getByRole('textbox', { name: 'Scheme Name' })).toBeVisible()
+  // The page answers once its lists are in.
+  await expect(front(page).locator('[aria-busy]')).toHaveCount(0)
+}

@@ -1,0 +1,20 @@
+import { request } from '@/common/request'
+
+/** One history point; the time is a server date "/Date(" ms ")/". */
+export interface ContrastRow {
+  ID_Time?: string | null
+  ID_Value?: unknown
+  [field: string]: unknown
+}
+
+/**
+ * A sensor's history between `IE_Realtime_Time` and `Edit_Time` of the record sent ("YYYY-MM-DD");
+ * only `rows` of the reply is read.
+ */
+export function getContrastList(model: Record<string, unknown>) {
+  return request<{ rows?: ContrastRow[] | null; [field: string]: unknown }>(
+    '/Chart/GetContrastList',
+    { type: 'T', model },
+    'POST',
+  )
+}
