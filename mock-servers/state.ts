@@ -1,6 +1,7 @@
 // The stand-in servers' memory: data from the fixtures, the request log and the fault switches.
 import { demoAppVersion, demoProject, demoUsers, DEMO_COMPANY } from './fixtures'
 import { createFarmState } from './fixtures/farm'
+import { followLightState } from './fixtures/followLight'
 
 export type ServerName = 'central' | 'sms' | 'project'
 
@@ -39,6 +40,8 @@ export function createState() {
     smsSent: [] as SentSms[],
     /** Plots, devices, warnings and the control command's per-device script. */
     farm: createFarmState(),
+    /** Follow-light groups and their units. */
+    followLight: followLightState(),
   }
 }
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { State } from '../state'
 import { plcRoutes } from '../project/plc'
+import { regionRoutes } from './regions'
 
 type Fields = Record<string, unknown>
 
@@ -32,5 +33,6 @@ export function centralRoutes(state: State, projectPrefix: string) {
 
     // Plan issuing ("refresh") is the one control command that goes to the central server.
     await app.register(plcRoutes(state))
+    await app.register(regionRoutes())
   }
 }

@@ -10,6 +10,7 @@ import { equipGroupRefRoutes } from './equipGroupRef'
 import { highControlRoutes } from './highControl'
 import { logsRoutes } from './logs'
 import { timingControlRoutes } from './timingControl'
+import { zgmasterRoutes } from './zgmaster'
 
 export function projectRoutes(state: State) {
   return async (app: FastifyInstance) => {
@@ -23,5 +24,6 @@ export function projectRoutes(state: State) {
     await app.register(highControlRoutes(state))
     await app.register(logsRoutes(state))
     await app.register(timingControlRoutes(state))
+    await app.register(zgmasterRoutes(state))
   }
 }

@@ -167,6 +167,9 @@ export function controlRight(userType: unknown): ControlRight {
   return 'none'
 }
 
+/** The one rule of every follow-light and video control: operate, greyed (100542) or hidden. */
+export const canOperate: (userType: unknown) => ControlRight = controlRight
+
 /**
  * The batch page shows its devices greyed to a guest ("GU") as to a read-only user, without the
  * bottom bar; every other type it treats as `controlRight` does.
