@@ -60,7 +60,7 @@ async function answer(
       return reply
     case 'refuse':
       return { code: script.code ?? 500, data: script.data }
-    case 'accept':
+    case 'accept': {
       const said = applyCommand(
         state,
         String(body.ieid ?? ''),
@@ -68,6 +68,7 @@ async function answer(
         String(body.uname ?? ''),
       )
       return { code: 200, data: script.data ?? said ?? '' }
+    }
   }
 }
 
