@@ -66,6 +66,15 @@ test.describe('follow-light popups', () => {
     await expect(popup.getByRole('button', { name: /^Select the address 上海市$/ })).toBeVisible()
     // The picker starts again at its first entries.
     await expect.poll(() => servers.log('/LIBServer/GetAgriCity_JsonP')).toHaveLength(2)
+
+    // A confirmed date asks again for the same place.
+    await popup.getByRole('button', { name: 'Date 2026-06-21' }).click()
+    await page.getByRole('dialog', { name: 'Select time' }).getByRole('button', { name: 'OK' }).click()
+    await expect.poll(() => servers.log('/ZGmaster/GetSunTimes')).toHaveLength(3)
+    expect(servers.log('/ZGmaster/GetSunTimes')[2]).toEqual({
+      date: '2026-06-21',
+      Gps: '121.472644,31.231706',
+    })
   })
 
   test('a preset is applied for the host, and the instructions close with OK', async ({ page }) => {

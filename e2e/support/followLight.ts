@@ -23,6 +23,6 @@ export async function seedUser(page: Page, servers: Servers, user: keyof typeof 
 /** Opens the group list from the control menu. */
 export async function openFollowList(page: Page) {
   await page.goto('/#/pages/control/menu/menu')
-  await page.getByRole('button', { name: 'Pursuing Light at Lumora', exact: true }).click()
+  await page.getByRole('button', { name: /^(Pursuing Light at Lumora|Lumora追光)$/ }).click()
   await expect.poll(() => new URL(page.url()).hash).toBe(`#/${FOLLOW_LIST_ROUTE}`)
 }
