@@ -120,10 +120,16 @@ test.describe('follow-light group list', () => {
     expect(JSON.parse(query.get('newAdd')!)).toEqual({ type: 1, data: [] })
   })
 
-  test('a list the server refuses says the feature is not available', async ({ page, servers }) => {
-    servers.fail('/ZGmaster/LoadQueryZGmasterData', { mode: 'refuse' })
-    await seedUser(page, servers, 'admin')
-    await openFollowList(page)
-    await expect(page.getByRole('alert')).toContainText('The system did not detect a tracking device')
-  })
+  for (const mode of ['refuse', 'garble'] as const) {
+    test(`a list the server answers with ${mode} says the feature is not available`, async ({
+      page,
+      servers,
+    }) => {
+      servers.fail('/ZGmaster/LoadQueryZGmasterData', { mode })
+      await seedUser(page, servers, 'admin')
+      await openFollowList(page)
+      await expect(page.getByRole('alert')).toContainText('The system did not detect a tracking device')
+      await expect(page.locator('.page-frame:visible').getByRole('listitem')).toHaveCount(0)
+    })
+  }
 })

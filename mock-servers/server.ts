@@ -66,6 +66,7 @@ export async function createMockServers(options: MockServerOptions = {}) {
     const fault = state.faults.get(target.path)
     if (!fault) return
     if (fault.mode === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms))
+    else if (fault.mode === 'garble') return reply.code(200).type('application/json').send('{"code":20')
     else if (fault.mode === 'drop') {
       // Cut off inside the body: a browser resends a request whose connection closed before any
       // answer came, but never one that was partly answered.

@@ -26,7 +26,11 @@ export interface SentSms {
 }
 
 export type Fault =
-  { mode: 'refuse'; status?: number; body?: unknown } | { mode: 'delay'; ms: number } | { mode: 'drop' }
+  | { mode: 'refuse'; status?: number; body?: unknown }
+  | { mode: 'delay'; ms: number }
+  | { mode: 'drop' }
+  /** A whole answer that is not what the endpoint sends: a torn JSON text. */
+  | { mode: 'garble' }
 
 const clone = <T>(value: T): T => structuredClone(value)
 

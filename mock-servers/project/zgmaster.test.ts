@@ -56,6 +56,13 @@ describe('the stand-in follow-light family', () => {
     expect((await post('/ZGmaster/GetSunTimes', { date: '2026-01-01', Gps: '' })).code).toBe(400)
   })
 
+  it('can garble an answer', async () => {
+    servers.fail('/ZGmaster/GetSunTimes', { mode: 'garble' })
+    const reply = await fetch(`${url}/project/ZGmaster/GetSunTimes`, { method: 'POST' })
+    expect(reply.status).toBe(200)
+    expect(await reply.text()).toBe('{"code":20')
+  })
+
   it('wraps the region tree in brackets on the central server', async () => {
     const text = await (await fetch(`${url}/central/LIBServer/GetAgriCity_JsonP`)).text()
     expect(text.startsWith('(') && text.endsWith(')')).toBe(true)
