@@ -39,6 +39,8 @@ function header(value: string | string[] | undefined): string | undefined {
 export interface MockServerOptions {
   /** The built app to serve at "/", when present. */
   appDir?: string
+  /** The end-to-end tests' popup harness, served at "/harness/" when built. */
+  harnessDir?: string
   logger?: boolean
   /** Told of each code the SMS service would text, so a demo user can read it. */
   onSms?: (sms: SentSms) => void
@@ -70,6 +72,7 @@ export async function createMockServers(options: MockServerOptions = {}) {
     const fault = state.faults.get(target.path)
     if (!fault) return
     if (fault.mode === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms))
+    else if (fault.mode === 'garble') return reply.code(200).type('application/json').send('{"code":20')
     else if (fault.mode === 'drop') {
       // Cut off inside the body: a browser resends a request whose connection closed before any
       // answer came, but never one that was partly answered.
@@ -90,6 +93,9 @@ export async function createMockServers(options: MockServerOptions = {}) {
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/' })
+  }
+  if (options.harnessDir && existsSync(options.harnessDir)) {
+    await app.register(fastifyStatic, { root: options.harnessDir, prefix: '/harness/', decorateReply: false })
   }
 
   const controls = {

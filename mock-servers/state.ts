@@ -2,6 +2,7 @@
 import { demoAppVersion, demoProject, demoUsers, DEMO_COMPANY } from './fixtures'
 import { createFarmState } from './fixtures/farm'
 import { demoCameraGroups } from './fixtures/cameras'
+import { followLightState } from './fixtures/followLight'
 
 export type ServerName = 'central' | 'sms' | 'project' | 'maker' | 'camcloud'
 
@@ -26,7 +27,11 @@ export interface SentSms {
 }
 
 export type Fault =
-  { mode: 'refuse'; status?: number; body?: unknown } | { mode: 'delay'; ms: number } | { mode: 'drop' }
+  | { mode: 'refuse'; status?: number; body?: unknown }
+  | { mode: 'delay'; ms: number }
+  | { mode: 'drop' }
+  /** A whole answer that is not what the endpoint sends: a torn JSON text. */
+  | { mode: 'garble' }
 
 const clone = <T>(value: T): T => structuredClone(value)
 
@@ -42,6 +47,8 @@ export function createState() {
     farm: createFarmState(),
     /** The cameras by plot, and the camera-cloud tokens handed out so far. */
     camera: { groups: demoCameraGroups(), tokens: new Set<string>() },
+    /** Follow-light groups and their units. */
+    followLight: followLightState(),
   }
 }
 

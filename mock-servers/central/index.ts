@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { State } from '../state'
 import { plcRoutes } from '../project/plc'
 import { videoPlayerRoutes } from './videoPlayer'
+import { regionRoutes } from './regions'
 
 type Fields = Record<string, unknown>
 
@@ -35,5 +36,6 @@ export function centralRoutes(state: State, projectPrefix: string, camcloudPrefi
     await app.register(plcRoutes(state))
 
     await app.register(videoPlayerRoutes(state, camcloudPrefix))
+    await app.register(regionRoutes())
   }
 }

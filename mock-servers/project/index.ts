@@ -13,6 +13,7 @@ import { timingControlRoutes } from './timingControl'
 import { videoRoutes } from './video'
 import { autoPlanRoutes } from './autoPlan'
 import { chartRoutes } from './chart'
+import { zgmasterRoutes } from './zgmaster'
 
 export function projectRoutes(state: State) {
   return async (app: FastifyInstance) => {
@@ -29,5 +30,6 @@ export function projectRoutes(state: State) {
     await app.register(videoRoutes(state))
     await app.register(autoPlanRoutes(state))
     await app.register(chartRoutes(state))
+    await app.register(zgmasterRoutes(state))
   }
 }

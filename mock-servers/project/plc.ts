@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { State } from '../state'
 import { serverDate, type PlcScript } from '../fixtures/farm'
+import { switchFollowLight } from './zgmaster'
 
 type Fields = Record<string, unknown>
 
@@ -20,9 +21,11 @@ function setReading(state: State, ieid: string, flag: string, now: number, uname
   })
 }
 
-// A scheme ("HC" + id) runs or stops; a group ("GP" + id) passes the word to each member; else one device.
-function applyCommand(state: State, ieid: string, flag: string, uname: string) {
+// A scheme ("HC" + id) runs or stops; a group ("GP" + id) passes the word to each member; a follow-light
+// group ("ZG" + id) starts or stops its units; else one device. Gives the reply's message, where one is said.
+function applyCommand(state: State, ieid: string, flag: string, uname: string): string | undefined {
   const now = Date.now()
+  if (ieid.startsWith('ZG')) return switchFollowLight(state.followLight, ieid, flag)
   if (ieid.startsWith('HC')) {
     const scheme = state.farm.highControls.find((h) => `HC${h.HC_ID}` === ieid)
     if (!scheme) return
@@ -57,9 +60,15 @@ async function answer(
       return reply
     case 'refuse':
       return { code: script.code ?? 500, data: script.data }
-    case 'accept':
-      applyCommand(state, String(body.ieid ?? ''), String(body.flag ?? ''), String(body.uname ?? ''))
-      return { code: 200, data: script.data ?? '' }
+    case 'accept': {
+      const said = applyCommand(
+        state,
+        String(body.ieid ?? ''),
+        String(body.flag ?? ''),
+        String(body.uname ?? ''),
+      )
+      return { code: 200, data: script.data ?? said ?? '' }
+    }
   }
 }
 
