@@ -24,5 +24,9 @@ export function getContrastList(model: Record<string, unknown>) {
  * day ("YYYY-MM-DD"); only `rows` of the reply is read.
  */
 export function getIDList(record: Record<string, unknown>) {
-  return request<{ rows?: ContrastRow[] | null; [field: string]: unknown }>('/Chart/GetIDList', record, 'POST')
+  return request<{ rows?: ContrastRow[] | null; [field: string]: unknown }>(
+    '/Chart/GetIDList',
+    record,
+    'POST',
+  )
 }

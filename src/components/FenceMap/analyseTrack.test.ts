@@ -17,7 +17,10 @@ const square: LngLat[] = [
 ]
 const MID = 39.901
 /** A point east of (lng, MID) by `metres`. */
-const east = (lng: number, metres: number): LngLat => [lng + metres / (111_195 * Math.cos((MID * Math.PI) / 180)), MID]
+const east = (lng: number, metres: number): LngLat => [
+  lng + metres / (111_195 * Math.cos((MID * Math.PI) / 180)),
+  MID,
+]
 const metres = (a: LngLat, b: LngLat) => distance(a, b) * 1000
 const first = (segment: LngLat[]) => segment[0]!
 const last = (segment: LngLat[]) => segment[segment.length - 1]!
@@ -42,7 +45,10 @@ describe('analyseTrack', () => {
 
   it('adds no point for a crossing closer than 1 cm to a track point', () => {
     const nearBoundary = east(W, 0.005)
-    const { insideSegments, outsideSegments } = analyseTrack([[116.399, MID], nearBoundary, [116.403, MID]], [square])
+    const { insideSegments, outsideSegments } = analyseTrack(
+      [[116.399, MID], nearBoundary, [116.403, MID]],
+      [square],
+    )
     // The eastern crossing is new; the western one is the track point itself.
     expect(insideSegments.length + outsideSegments.length).toBe(3)
     expect(first(insideSegments[0]!)).toBe(nearBoundary)

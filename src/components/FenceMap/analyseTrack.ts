@@ -118,7 +118,8 @@ export function densify(a: LngLat, b: LngLat): LngLat[] {
   const n = Math.max(2, Math.ceil(metres / step))
   const line = lineString([a, b])
   const points: LngLat[] = [a]
-  for (let k = 1; k < n; k++) points.push(along(line, ((k / n) * metres) / 1000).geometry.coordinates as LngLat)
+  for (let k = 1; k < n; k++)
+    points.push(along(line, ((k / n) * metres) / 1000).geometry.coordinates as LngLat)
   points.push(b)
   return points
 }

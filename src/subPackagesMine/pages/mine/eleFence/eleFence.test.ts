@@ -50,7 +50,12 @@ describe('fenceContent', () => {
     ['no name', { EF_Name: ' ' }, ring, { refuse: 100997 }],
     ['a new fence not drawn', { EF_Name: 'F1' }, [], { refuse: 100998 }],
     ['two corners', { EF_Name: 'F1' }, [ring[0]!, ring[1]!, ring[0]!], { refuse: 100998 }],
-    ['a stored fence without outline, not drawn', { EF_Name: 'F1', EF_ID: 3, EF_Content: '' }, [], { refuse: 100998 }],
+    [
+      'a stored fence without outline, not drawn',
+      { EF_Name: 'F1', EF_ID: 3, EF_Content: '' },
+      [],
+      { refuse: 100998 },
+    ],
     ['a drawn outline', { EF_Name: 'F1' }, ring, { content: JSON.stringify(ring) }],
     ['a stored fence, not redrawn', { EF_Name: 'F1', EF_ID: 3, EF_Content: '[1,2' }, [], { content: '[1,2' }],
   ])('%s', (_, fence, path, want) => {
@@ -85,7 +90,8 @@ describe('the track query', () => {
     const rows = [{ ID_Time: at('2024-05-05T10:00:00'), ID_Value: '116.3,39.9' }]
     const track = trackWithLastPoint(rows, device, end)
     expect(track).toHaveLength(count)
-    if (count === 2) expect(track[1]).toEqual({ ID_Time: device.fenceSensor.IE_Realtime_Time, ID_Value: '116.39,39.91' })
+    if (count === 2)
+      expect(track[1]).toEqual({ ID_Time: device.fenceSensor.IE_Realtime_Time, ID_Value: '116.39,39.91' })
   })
 
   it('appends nothing for a sensor that never reported', () => {

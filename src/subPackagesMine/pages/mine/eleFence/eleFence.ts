@@ -56,7 +56,9 @@ export function prepareFenceDevices(rows: unknown): FenceDeviceRecord[] {
     const model = Array.isArray(row.Model) ? row.Model[0] : undefined
     if (isRecord(model)) Object.assign(row, model)
     const items = Array.isArray(row.Item) ? (row.Item.filter(isRecord) as FenceEquipment[]) : []
-    const sensor = items.find((item) => typeof item.IE_Type === 'string' && item.IE_Type.includes(FENCE_SENSOR_TYPE))
+    const sensor = items.find(
+      (item) => typeof item.IE_Type === 'string' && item.IE_Type.includes(FENCE_SENSOR_TYPE),
+    )
     const fenceSensor: FenceEquipment = sensor ? { ...sensor } : {}
     if (fenceSensor.IE_Realtime_Time) fenceSensor.Realtime = minuteText(fenceSensor.IE_Realtime_Time)
     return {
@@ -87,7 +89,8 @@ export function fenceContent(
     return { content: JSON.stringify(closedOutline(newPathArr)) }
   }
   // Not redrawn: an existing fence keeps the outline it has, as stored.
-  if (fence.EF_ID !== undefined && fence.EF_ID !== '' && fence.EF_Content) return { content: fence.EF_Content }
+  if (fence.EF_ID !== undefined && fence.EF_ID !== '' && fence.EF_Content)
+    return { content: fence.EF_Content }
   return { refuse: 100998 }
 }
 
@@ -127,7 +130,10 @@ export function parseParams(text: unknown): { IE_Field?: unknown; FieldID?: unkn
 }
 
 /** Of the rows, the one of a field, by its id. */
-export function rowOfField(rows: readonly FenceDeviceRecord[], fieldId: unknown): FenceDeviceRecord | undefined {
+export function rowOfField(
+  rows: readonly FenceDeviceRecord[],
+  fieldId: unknown,
+): FenceDeviceRecord | undefined {
   if (fieldId === undefined || fieldId === null || fieldId === '') return undefined
   return rows.find((row) => row.FieldID !== undefined && String(row.FieldID) === String(fieldId))
 }
