@@ -1,53 +1,21 @@
 // The fence page's rules: device rows as the page prepares them, the fence save, and the track query.
 import dayjs from 'dayjs'
-import { serverMillis } from '@/common/utils/dates'
 import { deepCopy } from '@/common/utils/functions'
 import { closedOutline, isDrawnOutline } from '@/common/utils/fenceRing'
 import type { LngLat } from '@/common/utils/coords'
 import type { ContrastRow } from '@/api/chart'
 import type { FenceRecord } from '@/api/eFence'
+import {
+  isRecord,
+  minuteText,
+  type FenceDeviceRecord,
+  type FenceEquipment,
+} from '@/components/FenceMap/fenceMap'
+
+export type { FenceDeviceRecord, FenceEquipment }
 
 /** The kind that marks a field's fence positioning sensor. */
 export const FENCE_SENSOR_TYPE = '电子围栏定位传感器'
-
-export interface FenceEquipment {
-  IE_ID?: string | number
-  IE_Name?: string
-  IE_Type?: string
-  IE_Sensor?: string
-  IE_Owner?: string
-  IE_Realtime_Data?: string
-  IE_Realtime_Time?: string
-  IE_Unit?: string
-  /** Local "YYYY-MM-DD HH:mm" of the last report. */
-  Realtime?: string
-  [field: string]: unknown
-}
-
-/** A row of the fence device list, as the page prepares it. */
-export interface FenceDeviceRecord {
-  id: string | number
-  FieldID?: string | number
-  Field_Name?: string
-  /** "longitude,latitude" in WGS-84. */
-  Field_Gps?: string
-  Name?: string
-  /** True when the device is inside its fence. */
-  falg?: boolean
-  Item: FenceEquipment[]
-  /** Empty when the field has no fence sensor. */
-  fenceSensor: FenceEquipment
-  [field: string]: unknown
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
-/** Local "YYYY-MM-DD HH:mm" of a server date text; "" when there is none. */
-export function minuteText(dateText: unknown): string {
-  const millis = serverMillis(dateText)
-  return millis === null ? '' : dayjs(millis).format('YYYY-MM-DD HH:mm')
-}
 
 export function prepareFenceDevices(rows: unknown): FenceDeviceRecord[] {
   if (!Array.isArray(rows)) return []
