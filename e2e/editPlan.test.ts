@@ -138,7 +138,7 @@ test.describe('the ordinary plan editor, signed in as the administrator', () => 
       {
         EX_Type: '智控',
         EX_EqGp: 'EQ',
-        EX_EID: 104 - 3,
+        EX_EID: 101,
         EX_RunType: '间歇开启',
         EX_RunParam: '60|30',
         EX_Delay: '0',
@@ -291,6 +291,7 @@ test.describe('the ordinary plan editor, signed in as the administrator', () => 
     await save(page, 'Save&Apply')
     await expect(toast(page, 'Scheme name can not be empty')).toBeVisible()
     await expect(toast(page, 'Execution condition cannot be empty')).toHaveCount(0)
+    expect(servers.log('/AutoPlan/AutoPlanAdd')).toEqual([])
 
     await field(page, 'Scheme Name').fill('Refused')
     await addTimeCondition(page)

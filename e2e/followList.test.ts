@@ -67,6 +67,24 @@ test.describe('follow-light group list', () => {
     await expect.poll(() => new URL(page.url()).hash).toMatch(`#/${FOLLOW_MAIN_ROUTE}?lookEdit=`)
   })
 
+  test('a Refresh answered after a stop does not bring the popup back', async ({ page, servers }) => {
+    servers.state.farm.plcScripts.set('ZG2', { mode: 'delay', ms: 400 })
+    await seedUser(page, servers, 'admin')
+    await openFollowList(page)
+    await card(page, 'West Row Lumora').getByRole('button', { name: 'View' }).click()
+    const popup = runPopup(page)
+    await expect(popup).toBeVisible()
+
+    servers.fail('/ZGmaster/GetZGdetail', { mode: 'delay', ms: 1200 })
+    const lateDetail = page.waitForResponse((r) => r.url().includes('/ZGmaster/GetZGdetail'))
+    await popup.getByRole('button', { name: 'stop execution' }).click()
+    await popup.getByRole('button', { name: 'Refresh' }).click()
+    await expect(popup).toBeHidden()
+    await lateDetail
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await expect(popup).toBeHidden()
+  })
+
   for (const [fault, script, shown] of [
     ['refused', { mode: 'refuse', data: 'Controller offline' }, 'Controller offline'],
     ['dropped', { mode: 'drop' }, 'Network error, please try again later'],

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
 import {
   MONITOR_CLOUD,
   command,
@@ -10,7 +11,7 @@ import {
   toast,
 } from './support/video'
 
-const video = (page: import('@playwright/test').Page) => screen(page).locator('video.camera-player')
+const video = (page: Page) => screen(page).locator('video.camera-player')
 
 test.describe('monitor tab: a camera live through the camera cloud', () => {
   test('plays the first camera, zooms while held and stops after the start reply, even across a tab change', async ({
@@ -69,6 +70,12 @@ test.describe('monitor tab: a camera live through the camera cloud', () => {
     await expectPlaying(video(page), /\/camcloud\/E2468\/1\.live\.m3u8/)
     await expect(screen(page).getByRole('listbox')).toBeVisible()
 
+    // A field without cameras says so and keeps the group picker, so the grower can go back.
+    await pickGroup(page, 'South Orchard', 'East Tea Garden')
+    await expect(screen(page).getByText('No data')).toBeVisible()
+    await pickGroup(page, 'East Tea Garden', 'South Orchard')
+    await expectPlaying(video(page), /\/camcloud\/E2468\/1\.live\.m3u8/)
+
     // A camera whose unit has no "|" plays nothing and asks no token.
     const tokens = servers.log('/Project/GetToken_Api').length
     await screen(page).getByRole('option', { name: 'Orchard old' }).click()
@@ -100,3 +107,11 @@ test.describe('monitor tab: a camera live through the camera cloud', () => {
     expect(servers.log('/CameraControl/StopCameraControl')).toEqual([])
   })
 })
+
+async function pickGroup(page: Page, from: string, to: string) {
+  await screen(page)
+    .getByRole('button', { name: `Camera group: ${from}` })
+    .click()
+  await screen(page).locator('.farm-select').getByRole('option', { name: to, exact: true }).click()
+  await screen(page).locator('.farm-select').getByRole('button', { name: 'OK', exact: true }).click()
+}

@@ -21,7 +21,7 @@ test.describe('web player: live, playback and landscape', () => {
     const live = `${servers.url}/central/VideoPlayer/chrome_live.html?h=318&u=D1234%7C1.hd&k=demo-video-key&s=demo-video-secret`
     await expect(frame(page)).toHaveAttribute('src', `${live}&vq=sd`)
     await expect(page.frameLocator('iframe.web-frame').locator('#info')).toHaveText('u=D1234|1.hd  vq=sd')
-    await screen(page).getByRole('radio', { name: 'HD' }).click()
+    await screen(page).getByRole('radio', { name: 'HD' }).dispatchEvent('click')
     await expect(frame(page)).toHaveAttribute('src', `${live}&vq=hd`)
 
     for (const [name, direction] of [
@@ -60,6 +60,20 @@ test.describe('web player: live, playback and landscape', () => {
     await expect(toast(page, 'No permission!')).toBeVisible()
     await holdButton(page, screen(page).getByRole('button', { name: 'Zoom in' }), 100)
     expect(page.url()).toContain(MONITOR)
+
+    // Reached by its route, the landscape ball is greyed to the read-only user: its quality too.
+    const query = new URLSearchParams({
+      IE_Unit: 'D1234|1.hd',
+      vq: 'sd',
+      IE_Type: '球形摄像头',
+      control: '1',
+    })
+    await page.goto(`/#/${SCREEN_ROUT}?${query}`)
+    await screen(page).getByRole('button', { name: 'Camera controls' }).click()
+    await screen(page).getByRole('radio', { name: 'HD' }).dispatchEvent('click')
+    await expect(toast(page, 'No permission available')).toBeVisible()
+    await expect(frame(page)).toHaveAttribute('src', /&vq=sd$/)
+    await holdButton(page, screen(page).getByRole('button', { name: 'Zoom in' }), 100)
     expect(servers.log('/CameraControl/StartCameraControl')).toEqual([])
   })
 
@@ -108,6 +122,31 @@ test.describe('web player: live, playback and landscape', () => {
     await screen(page).getByRole('button', { name: 'Full screen' }).click()
     await expect(frame(page)).toHaveAttribute('src', /&pb=20261230235959$/)
     await expect(screen(page).getByRole('button', { name: 'Camera controls' })).toHaveCount(0)
+  })
+
+  test('playback of a time after now plays from now, and the snap after the scroll reloads nothing', async ({
+    page,
+    servers,
+  }) => {
+    await page.clock.install({ time: new Date(2026, 11, 31, 14, 20, 0) })
+    await openAs(page, servers, MONITOR)
+    await screen(page).getByRole('button', { name: 'Replay' }).click()
+    await expect(frame(page)).toHaveAttribute('src', /pb=20261231\d{6}$/)
+    await page.clock.pauseAt(new Date(2026, 11, 31, 14, 21, 0))
+    const loads = () => servers.log('/VideoPlayer/chrome_live.html').length
+    const before = loads()
+
+    // 18:00:52 is off a tick: the ruler settles, snaps to 18:00 and settles again a second later.
+    const slider = screen(page).getByRole('slider')
+    await slider.evaluate((el) => el.scrollTo({ top: 36.03 * 60, behavior: 'instant' }))
+    await expect(screen(page).locator('.vertical-rule__mark-text')).toHaveText('18:00:00')
+    await page.clock.runFor(600)
+    await expect(frame(page)).toHaveAttribute('src', /pb=20261231142100$/)
+    await expect.poll(() => slider.evaluate((el) => el.scrollTop)).toBe(36 * 60)
+    await page.clock.runFor(1000)
+    await page.waitForTimeout(500)
+    expect(loads()).toBe(before + 1)
+    await expect(frame(page)).toHaveAttribute('src', /pb=20261231142100$/)
   })
 
   test('landscape: a non-dome camera sends nothing; an outside or script address is not framed', async ({

@@ -1,6 +1,6 @@
 // The video family, the camera-control commands, and the camera-cloud token from the maker's server.
 import { request } from '@/common/request'
-import { settings } from '@/common/config'
+import { cameraSettings } from '@/common/video/settings'
 import type { CameraCommand, CameraGroup } from '@/common/video/camera'
 import type { ListReply } from './area'
 
@@ -16,7 +16,7 @@ export interface TokenReply {
 
 /** A camera-cloud access token; this endpoint answers with a capital `Code`. */
 export function getCameraToken() {
-  return request<TokenReply>(`${settings.cameraTokenUrl}/Project/GetToken_Api`, {}, 'POST')
+  return request<TokenReply>(`${cameraSettings.tokenUrl}/Project/GetToken_Api`, {}, 'POST')
 }
 
 export interface CameraControlReply {

@@ -164,11 +164,11 @@ export function preloadPackage(root: string): void {
   for (const [path, load] of Object.entries(pageFiles)) if (path.startsWith(`/src/${root}/`)) void load()
 }
 
-function setting(value: string | undefined, fallback: string): string {
+export function setting(value: string | undefined, fallback: string): string {
   return value?.trim() ? value.trim() : fallback
 }
 
-function sameOrigin(path: string): string {
+export function sameOrigin(path: string): string {
   return typeof location === 'undefined' ? `http://127.0.0.1${path}` : `${location.origin}${path}`
 }
 
@@ -177,7 +177,7 @@ function ownHost(): string {
 }
 
 /** A server address given as a path is taken on the app's own origin, so it stays absolute. */
-function serverAddress(value: string | undefined, fallback: string): string {
+export function serverAddress(value: string | undefined, fallback: string): string {
   const given = setting(value, fallback)
   return (/^https?:\/\//i.test(given) ? given : sameOrigin(`/${given.replace(/^\/+/, '')}`)).replace(
     /\/+$/,
@@ -197,27 +197,6 @@ export const settings = {
   storePageUrl: setting(import.meta.env.VITE_STORE_PAGE_URL, sameOrigin('/store/app')),
   mapKey: setting(import.meta.env.VITE_MAP_KEY, ''),
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
-  cameraTokenUrl: serverAddress(import.meta.env.VITE_CAMERA_TOKEN_URL, sameOrigin('/maker')),
-}
-
-/** The camera cloud: its stream scheme and open host, the player templates, and where its streams play as HLS. */
-export const cameraSettings = {
-  camScheme: /* @__PURE__ */ setting(import.meta.env.VITE_CAM_SCHEME, 'camcloud'),
-  openHost: /* @__PURE__ */ setting(import.meta.env.VITE_CAM_OPEN_HOST, 'open.camcloud.local'),
-  liveTemplate: /* @__PURE__ */ setting(
-    import.meta.env.VITE_CAM_LIVE_TEMPLATE,
-    '6f1c0a3e9b2d4c5e8a7f01b2c3d4e5f6',
-  ),
-  recTemplate: /* @__PURE__ */ setting(
-    import.meta.env.VITE_CAM_REC_TEMPLATE,
-    '0a9b8c7d6e5f40312f1e0d9c8b7a6954',
-  ),
-  // "none" turns the mapping off: the players then report that they could not load.
-  hlsBase: /* @__PURE__ */ hlsBase(import.meta.env.VITE_CAM_HLS_URL),
-}
-
-function hlsBase(value: string | undefined): string {
-  return value?.trim().toLowerCase() === 'none' ? '' : serverAddress(value, sameOrigin('/camcloud'))
 }
 
 /** The companion web app's sign-on settings; apart from `settings`, so that they load with the link maker only. */

@@ -1,6 +1,6 @@
 // The phone-kit layer: the one place that touches browser APIs.
-// Phone calls, vibration, location and the code scanner are imported from their own modules: re-exported
-// here, the few pages that use them would tie their chunks and the start-up chunk into a cycle.
+// Phone calls, vibration, location, the code scanner and the web frame are imported from their own modules:
+// re-exported here, the few pages that use them would tie their chunks and the start-up chunk into a cycle.
 export * from './pageStack'
 export * from './lifecycle'
 export * from './storage'
@@ -15,6 +15,4 @@ export * from './download'
 export * from './browser'
 export * from './imagePicker'
 export * from './tabBar'
-export * from './sessionStore'
 export { default as PageHost } from './PageHost.vue'
-export { default as WebFrame } from './WebFrame.vue'

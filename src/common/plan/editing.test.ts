@@ -64,6 +64,13 @@ describe('the action popup', () => {
     ])
   })
 
+  it('checks a warning once, whatever devices were picked before switching to it', () => {
+    const warning = { ...newAction(), EX_Type: '预警' }
+    expect(popupActions('N', warning, [pump, vent])).toMatchObject({ failure: 100112, actions: [] })
+    warning.EX_WarnText = 'Too hot'
+    expect(popupActions('N', warning, [pump, vent]).actions.map((a) => a.EX_Type)).toEqual(['预警'])
+  })
+
   it('checks a single action before adding it', () => {
     const action = withTarget(pump)
     action.EX_RunType = '间歇开启'

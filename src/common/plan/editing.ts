@@ -66,15 +66,16 @@ export function applyActionPick(kind: PlanKind, action: ActionItem, record: Reco
 }
 
 /**
- * The actions the action popup adds: with two or more picked, one copy for each (unchecked);
- * otherwise the popup's action once it passes the action rules.
+ * The actions the action popup adds: with two or more devices picked for control or protection, one copy
+ * for each (unchecked); otherwise the popup's action once it passes the action rules.
  */
 export function popupActions(
   kind: PlanKind,
   action: ActionItem,
   batch: readonly Record<string, unknown>[],
 ): { failure: Failure; actions: ActionItem[] } {
-  if (batch.length >= 2) {
+  // A warning names no device: devices picked before switching to it make no copies.
+  if (batch.length >= 2 && action.EX_Type !== WARNING) {
     const actions = batch.map((record) => {
       const copy = deepCopy(action)
       copy.checkEqData = targetRecord(record)

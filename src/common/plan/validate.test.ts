@@ -41,7 +41,12 @@ describe('validatePlan', () => {
     ['no name', plan({ AP_Name: '' }), 100063],
     ['limited validity without a day', plan({ AP_EnableValid: '1', AP_ValidTime: null }), 100372],
     ['limited validity as a number flag', plan({ AP_EnableValid: 1, AP_ValidTime: '' }), 100372],
-    ['confirm time emptied', plan({ AP_ConfirmTime: '' }), 100676],
+    [
+      'confirm time emptied with a sensor condition',
+      { ...plan({ AP_ConfirmTime: '' }), conditions: [sensorCondition()] },
+      100676,
+    ],
+    ['confirm time empty without a sensor condition (sent as 0)', plan({ AP_ConfirmTime: null }), null],
     ['confirm time 0', plan({ AP_ConfirmTime: 0 }), null],
     ['no condition', { ...plan(), conditions: [] }, 100677],
     ['no action', { ...plan(), actions: [] }, 100678],

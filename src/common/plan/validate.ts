@@ -9,6 +9,7 @@ import {
   TIME_CONDITION,
   WARNING,
   flagIs,
+  hasSensorCondition,
   type ActionItem,
   type AutoPlan,
   type ConditionItem,
@@ -97,7 +98,11 @@ export interface PlanDraft {
 export function validatePlan({ head, conditions, actions }: PlanDraft): Failure {
   if (isEmpty(head.AP_Name)) return 100063
   if (flagIs(head.AP_EnableValid, '1') && isEmpty(head.AP_ValidTime)) return 100372
-  if (head.AP_ConfirmTime === undefined || head.AP_ConfirmTime === null || head.AP_ConfirmTime === '')
+  // Without a sensor condition the input is disabled and the save sends "0": an empty one must not block.
+  if (
+    hasSensorCondition(conditions) &&
+    (head.AP_ConfirmTime === undefined || head.AP_ConfirmTime === null || head.AP_ConfirmTime === '')
+  )
     return 100676
   if (conditions.length === 0) return 100677
   for (const condition of conditions) {

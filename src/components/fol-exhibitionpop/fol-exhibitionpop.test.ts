@@ -87,6 +87,16 @@ describe('fol-exhibitionpop', () => {
     }
   })
 
+  it('hangs each sample unit at its top offset with its rope above it', async () => {
+    await opened()
+    const at = (selector: string, property: 'top' | 'height') =>
+      [...document.querySelectorAll<HTMLElement>(selector)].map((el) =>
+        Number(/calc\(([\d.]+) \*/.exec(el.style[property])?.[1]),
+      )
+    expect(at('.fol-exhibition__box', 'top')).toEqual([155, 130, 105, 80, 55, 30])
+    expect(at('.fol-exhibition__rope', 'height').map(Math.round)).toEqual([130, 109, 88, 67, 46, 25])
+  })
+
   it('closes paused at the start', async () => {
     const wrapper = await opened()
     wrapper.vm.pass.play()

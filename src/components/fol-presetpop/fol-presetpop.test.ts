@@ -33,7 +33,11 @@ describe('fol-presetpop', () => {
 
   it('previews the picked shape, and reopens on the first one', async () => {
     const wrapper = await opened()
-    wrapper.vm.pickShape({ id: 3 })
+    button('Select the shape：Higher in the west and lower in the east').click()
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item')]
+      .find((item) => item.textContent?.trim() === 'V-shaped')!
+      .click()
     await flushPromises()
     expect(boxes()).toEqual(['100%', '0%', '0%', '100%'])
     expect(shapeName()).toBe('V-shaped')

@@ -31,35 +31,27 @@ export function usePlanPicker(kind: PlanKind, lists: PlanPickerLists) {
   /** "followEq" while the picker chooses an action's followed sensor. */
   const checkEqTo = ref<'' | 'followEq'>('')
 
-  function openPicker() {
+  function aim(parent: Parent, to: '' | 'followEq', typeShow: boolean, batch: boolean) {
+    changeEqParent.value = parent
+    checkEqTo.value = to
+    eqTypeShow.value = typeShow
+    batchSelect.value = batch
     void nextTick(() => picker.value?.open())
   }
 
   /** A condition's sensor: the user's sensors, the tabs as they were. */
   function pickSensor(condition: ConditionItem) {
-    changeEqParent.value = { role: 'condition', item: condition }
-    checkEqTo.value = ''
-    eqTypeShow.value = false
-    batchSelect.value = false
-    openPicker()
+    aim({ role: 'condition', item: condition }, '', false, false)
   }
 
   /** An action's target; the popup picks a batch. */
   function pickTarget(action: ActionItem, batch = false) {
-    changeEqParent.value = { role: 'action', item: action }
-    checkEqTo.value = ''
-    eqTypeShow.value = true
     selectType.value = action.EX_Type === PROTECT ? ['single', 'group'] : ['single', 'group', 'control']
-    batchSelect.value = batch
-    openPicker()
+    aim({ role: 'action', item: action }, '', true, batch)
   }
 
   function pickFollow(action: ActionItem) {
-    changeEqParent.value = { role: 'action', item: action }
-    checkEqTo.value = 'followEq'
-    eqTypeShow.value = false
-    batchSelect.value = false
-    openPicker()
+    aim({ role: 'action', item: action }, 'followEq', false, false)
   }
 
   function refuse() {
