@@ -54,6 +54,8 @@ const CONTROL_WATCH: Watch = {
   count: 1,
 }
 const TRACK_WATCH: Watch = { resource: '/Chart/GetIDList', selector: 'path.fence-track', count: 2 }
+/** Long enough, at the slowdown, for the last dots of the track to be drawn. */
+const DOTS_SETTLE_MS = 3000
 
 // Runs in the page before the app: records when the watched reply arrives, when what it brings is first
 // painted, and every long task of the main thread.
@@ -228,6 +230,8 @@ async function drawLongTrack(browser: Browser, servers: MockServers, url: string
       null,
       { timeout: 120_000 },
     )
+    // The dots go on being added in small batches after the lines show; their tasks count too.
+    await page.waitForTimeout(DOTS_SETTLE_MS)
     const state = await benchState(page)
     return { drawMs: state.paintedAt - state.replyAt, longestTaskMs: longestSince(state, state.replyAt) }
   } finally {
@@ -285,23 +289,30 @@ async function main() {
 
     const tracks = []
     for (let i = 0; i < RUNS; i++) tracks.push(await drawLongTrack(browser, servers, url))
+    const track = {
+      drawMs: median(tracks.map((t) => t.drawMs)),
+      longestTaskMs: median(tracks.map((t) => t.longestTaskMs)),
+    }
     console.log(
-      `5000-point track on the fence map: drawn in ${ms(median(tracks.map((t) => t.drawMs)))} ` +
-        `(median of ${RUNS}), longest task ${ms(median(tracks.map((t) => t.longestTaskMs)))}`,
+      `5000-point track on the fence map: drawn in ${ms(track.drawMs)} (median of ${RUNS}), ` +
+        `longest task ${ms(track.longestTaskMs)}`,
     )
+    if (track.longestTaskMs > INTERACTION_BUDGET_MS)
+      failures.push(`a task of the track draw took ${ms(track.longestTaskMs)}`)
   } finally {
     await browser.close()
     await servers.close()
   }
   console.log(
-    `budget at ${CPU_SLOWDOWN}× slowdown: a tap answered and every task of a tap or scroll within ` +
+    `budget at ${CPU_SLOWDOWN}× slowdown: a tap answered and every task of a tap, a scroll or the ` +
+      `track draw within ` +
       `${INTERACTION_BUDGET_MS} ms; at most ${MAX_DRAWN_ROWS} rows drawn`,
   )
   if (failures.length) {
     console.error(`not interactive enough: ${failures.join('; ')}`)
     process.exit(1)
   }
-  console.log('the 2000-device list stays interactive')
+  console.log('the 2000-device list and the fence track stay interactive')
 }
 
 await main()

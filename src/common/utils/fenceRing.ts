@@ -34,11 +34,13 @@ export function parseFenceContent(content: unknown): LngLat[] | null {
 
 /** Exact duplicates out (first kept, order kept). */
 export function uniquePositions(positions: readonly LngLat[]): LngLat[] {
-  const seen = new Set<string>()
+  // By the numbers themselves: making text of thousands of them is what a long track cannot afford.
+  const seen = new Map<number, Set<number>>()
   return positions.filter(([lng, lat]) => {
-    const key = `${lng},${lat}`
-    if (seen.has(key)) return false
-    seen.add(key)
+    let lats = seen.get(lng)
+    if (!lats) seen.set(lng, (lats = new Set()))
+    if (lats.has(lat)) return false
+    lats.add(lat)
     return true
   })
 }

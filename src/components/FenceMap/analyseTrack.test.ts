@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import distance from '@turf/distance'
 import type { LngLat } from '@/common/utils/coords'
-import { analyseTrack, densify, stretchSegments } from './analyseTrack'
+import { analyseTrack, densify, joinSegments, stretchSegments, trackShape } from './analyseTrack'
 
 // A square fence of about 170 × 220 m.
 const W = 116.4
@@ -161,5 +161,77 @@ describe('densify', () => {
     expect(points).toHaveLength(count)
     expect(points[0]).toBe(a)
     expect(points[count - 1]).toBe(b)
+  })
+})
+
+describe('the lines a track is drawn as', () => {
+  const p = (n: number): LngLat => [116.4 + n / 1000, MID]
+  it.each<[string, LngLat[][], LngLat[][]]>([
+    [
+      'segments end to end make one part of their ends',
+      [
+        [p(0), p(1), p(2)],
+        [p(2), p(3)],
+      ],
+      [[p(0), p(2), p(3)]],
+    ],
+    [
+      'a gap starts a new part',
+      [
+        [p(0), p(1)],
+        [p(2), p(3)],
+      ],
+      [
+        [p(0), p(1)],
+        [p(2), p(3)],
+      ],
+    ],
+    ['a segment of one point draws nothing', [[p(0), p(1)], [p(5)], [p(1), p(2)]], [[p(0), p(1), p(2)]]],
+  ])('%s', (_, segments, parts) => {
+    expect(joinSegments(segments)).toEqual(parts)
+  })
+
+  // Outside China the readings are the map's positions as they are.
+  const far: LngLat[] = square.map(([lng, lat]) => [lng + 24, lat])
+  const reading = ([lng, lat]: LngLat) => `${lng},${lat}`
+  const pairs = (flat: Float64Array) =>
+    Array.from({ length: flat.length / 2 }, (_, i) => [flat[2 * i], flat[2 * i + 1]])
+
+  it('draws a track through a square as one inside part between two outside ones', () => {
+    const start: LngLat = [140.399, MID]
+    const end: LngLat = [140.403, MID]
+    const { lines } = trackShape([reading(start), 'n/a', reading(end)], [far])
+    const inside = pairs(lines!.inside[0]!) as LngLat[]
+    expect(lines!.inside).toHaveLength(1)
+    expect(inside).toHaveLength(2)
+    expect(metres(first(inside), [far[0]![0], MID])).toBeLessThan(0.01)
+    expect(metres(last(inside), [far[1]![0], MID])).toBeLessThan(0.01)
+    expect(lines!.outside.map(pairs)).toEqual([
+      [start, first(inside)],
+      [last(inside), end],
+    ])
+  })
+
+  it.each<[string, unknown[], (number[] | null)[]]>([
+    [
+      'a reading that is no position has none',
+      ['140.4,39.9', '', 'x,1', '140.5,39.9'],
+      [[140.4, 39.9], null, null, [140.5, 39.9]],
+    ],
+    ["a reading in China is converted to the map's datum", ['116.4,39.9'], [[116.40624, 39.9014]]],
+  ])('%s', (_, values, want) => {
+    const got = pairs(trackShape(values, []).positions)
+    want.forEach((position, i) => {
+      if (!position) expect(got[i]!.every(Number.isNaN)).toBe(true)
+      else for (const k of [0, 1]) expect(got[i]![k]).toBeCloseTo(position[k]!, 4)
+    })
+  })
+
+  it.each([
+    ['one position', ['140.4,39.9']],
+    ['one position twice', ['140.4,39.9', '140.4,39.9']],
+    ['no position', ['n/a']],
+  ])('draws no line for %s', (_, values) => {
+    expect(trackShape(values, [far]).lines).toBeNull()
   })
 })

@@ -8,8 +8,8 @@ import lineIntersect from '@turf/line-intersect'
 import nearestPointOnLine from '@turf/nearest-point-on-line'
 import pointToLineDistance from '@turf/point-to-line-distance'
 import type { Feature, Polygon } from 'geojson'
-import type { LngLat } from '@/common/utils/coords'
-import { ringOf } from '@/common/utils/fenceRing'
+import { coordinateTransformer, parseLngLat, type LngLat } from '@/common/utils/coords'
+import { ringOf, uniquePositions } from '@/common/utils/fenceRing'
 
 export interface TrackAnalysis {
   insideSegments: LngLat[][]
@@ -184,4 +184,53 @@ function classify(a: LngLat, b: LngLat, fences: readonly Fence[], result: TrackA
   if (ratio > INSIDE_RATIO) result.insideSegments.push(samples)
   else if (ratio < OUTSIDE_RATIO) result.outsideSegments.push(samples)
   else splitBorderline(a, b, fences, result)
+}
+
+/**
+ * Segments as the parts of one line. Every segment lies on one straight stretch, so its two ends draw
+ * it; a segment that starts where the last one ended continues that part.
+ */
+export function joinSegments(segments: readonly LngLat[][]): LngLat[][] {
+  const parts: LngLat[][] = []
+  let part: LngLat[] | null = null
+  for (const segment of segments) {
+    const start = segment[0]
+    const end = segment[segment.length - 1]
+    if (!start || !end || segment.length < 2) continue
+    const tail = part?.[part.length - 1]
+    if (part && tail && tail[0] === start[0] && tail[1] === start[1]) part.push(end)
+    else parts.push((part = [start, end]))
+  }
+  return parts
+}
+
+/** A track as the map draws it, in flat arrays of [lng, lat] pairs that pass between threads as they are. */
+export interface TrackShape {
+  /** Every delivered point in GCJ-02; NaN for a reading that is no position. */
+  positions: Float64Array
+  /** The inside and the outside line, each a few parts; null with fewer than two distinct positions. */
+  lines: { inside: Float64Array[]; outside: Float64Array[] } | null
+}
+
+const flat = (parts: LngLat[][]) => parts.map((part) => Float64Array.from(part.flat()))
+
+/** The readings ("lng,lat" in WGS-84) of a track, converted and split by the fence rings. */
+export function trackShape(values: readonly unknown[], rings: readonly LngLat[][]): TrackShape {
+  const positions = new Float64Array(values.length * 2).fill(NaN)
+  const valid: LngLat[] = []
+  values.forEach((value, i) => {
+    const wgs = parseLngLat(value)
+    if (!wgs) return
+    const position = coordinateTransformer.wgs84ToGcj02(wgs[0], wgs[1])
+    positions[2 * i] = position[0]
+    positions[2 * i + 1] = position[1]
+    valid.push(position)
+  })
+  const path = uniquePositions(valid)
+  if (path.length < 2) return { positions, lines: null }
+  const { insideSegments, outsideSegments } = analyseTrack(path, rings)
+  return {
+    positions,
+    lines: { inside: flat(joinSegments(insideSegments)), outside: flat(joinSegments(outsideSegments)) },
+  }
 }
