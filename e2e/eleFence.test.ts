@@ -201,6 +201,16 @@ test.describe('electronic fences', () => {
     await expect(page.locator('path.fence-track')).toHaveCount(2)
     await expect(page.locator('.leaflet-marker-pane [role="button"]')).toHaveText(['North Greenhouse'])
     await expect(page.getByRole('button', { name: /^Fence Trajectory:/ })).toBeVisible()
+    // A tap on the first dot, where the start marker stands, labels it with its date.
+    const start = page.locator('.fence-end').filter({ hasText: 'Beginning' })
+    const startDate = await start.locator('.fence-end__date').textContent()
+    // Again until the view has come to rest and the dots stand where they are drawn.
+    await expect(async () => {
+      const anchor = await start.locator('..').boundingBox()
+      await page.mouse.click(anchor!.x, anchor!.y)
+      await expect(page.locator('.fence-dot-label')).toHaveText(startDate!, { timeout: 500 })
+    }).toPass()
+    await expect(page.locator('.fence-dot-label')).toHaveCount(1)
 
     await page.locator('.ele-fence__bottom').getByRole('button', { name: 'Back off' }).click()
     await expect(page.locator('path.fence-track')).toHaveCount(0)
@@ -216,6 +226,26 @@ test.describe('electronic fences', () => {
       .click()
     await expect(toast(page, 'No data')).toBeVisible()
     expect(servers.log('/Chart/GetIDList')).toEqual([])
+  })
+
+  test('of two fields with one name, only the chosen one is centred', async ({ page, servers }) => {
+    // A second farm has a field of the same name; its device stands a little further east.
+    const [north] = servers.state.fence.fields
+    const [lng, lat] = north!.Field_Gps.split(',').map(Number)
+    servers.state.fence.fields.push({
+      ...north!,
+      FieldID: 21,
+      Field_Gps: `${lng! + 0.01},${lat}`,
+      Name: 'Tracker NG-9',
+    })
+    await openFencePage(page, servers)
+    await expect(marker(page, 'North Greenhouse')).toHaveCount(2)
+    await page.getByRole('button', { name: 'Search' }).click()
+    await page.getByRole('option', { name: 'North Greenhouse' }).last().click()
+    await page.locator('.list-search').getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('.fence-pin.is-centred')).toHaveCount(1)
+    await pin(page, 'North Greenhouse').and(page.locator('.is-centred img')).click()
+    await expect(page.getByRole('dialog', { name: 'Tracker NG-9' })).toBeVisible()
   })
 
   test('opened from a machine page, it centres on that field by its id', async ({ page, servers }) => {
