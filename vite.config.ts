@@ -87,6 +87,8 @@ export default defineConfig({
       },
     },
   },
+  // The track analysis runs in a module worker.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })

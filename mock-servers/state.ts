@@ -3,6 +3,7 @@ import { demoAppVersion, demoProject, demoUsers, DEMO_COMPANY } from './fixtures
 import { createFarmState } from './fixtures/farm'
 import { demoCameraGroups } from './fixtures/cameras'
 import { followLightState } from './fixtures/followLight'
+import { fenceState } from './fixtures/fences'
 
 export type ServerName = 'central' | 'sms' | 'project' | 'maker' | 'camcloud'
 
@@ -49,6 +50,8 @@ export function createState() {
     camera: { groups: demoCameraGroups(), tokens: new Set<string>() },
     /** Follow-light groups and their units. */
     followLight: followLightState(),
+    /** Electronic fences, the fields' fence devices and their tracks. */
+    fence: fenceState(),
   }
 }
 

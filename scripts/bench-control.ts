@@ -1,5 +1,6 @@
-// `npm run bench`: how the control list renders 100 and 2000 devices at 4× CPU slowdown, and whether
-// the long list stays interactive. Builds the app into its own folder and serves it with the stand-ins.
+// `npm run bench`: how the control list renders 100 and 2000 devices at 4× CPU slowdown, whether the long
+// list stays interactive, and how long the fence map takes to draw a 5,000-point track. Builds the app
+// into its own folder and serves it with the stand-ins.
 import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices, type Browser, type Page } from '@playwright/test'
@@ -36,9 +37,29 @@ function build() {
   if (result.status !== 0) throw new Error('the build failed')
 }
 
-// Runs in the page before the app: records when the device list arrives, when rows are first painted,
-// and every long task of the main thread.
-function instrument() {
+const FENCE_ROUTE = 'subPackagesMine/pages/mine/eleFence/eleFence'
+/** The stand-in tracker whose track has 5,000 points. */
+const LONG_TRACK_FIELD = 'South Orchard'
+
+interface Watch {
+  /** Part of the address of the reply whose arrival starts the clock. */
+  resource: string
+  /** What is drawn once the reply is shown. */
+  selector: string
+  count: number
+}
+const CONTROL_WATCH: Watch = {
+  resource: '/Device/GetControlEquipmentList',
+  selector: '.device-list .device',
+  count: 1,
+}
+const TRACK_WATCH: Watch = { resource: '/Chart/GetIDList', selector: 'path.fence-track', count: 2 }
+/** Long enough, at the slowdown, for the last dots of the track to be drawn. */
+const DOTS_SETTLE_MS = 3000
+
+// Runs in the page before the app: records when the watched reply arrives, when what it brings is first
+// painted, and every long task of the main thread.
+function instrument(watch: Watch) {
   const bench = {
     replyAt: 0,
     paintedAt: 0,
@@ -47,7 +68,7 @@ function instrument() {
   Object.assign(window, { __bench: bench })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      if (entry.name.includes('/Device/GetControlEquipmentList'))
+      if (entry.name.includes(watch.resource))
         bench.replyAt = (entry as PerformanceResourceTiming).responseEnd
   }).observe({ type: 'resource', buffered: true })
   new PerformanceObserver((list) => {
@@ -55,7 +76,7 @@ function instrument() {
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
   const rows = new MutationObserver(() => {
-    if (!document.querySelector('.device-list .device')) return
+    if (document.querySelectorAll(watch.selector).length < watch.count) return
     rows.disconnect()
     requestAnimationFrame(() => requestAnimationFrame(() => (bench.paintedAt = performance.now())))
   })
@@ -73,7 +94,13 @@ function longestSince(state: BenchState, since: number): number {
   return Math.max(0, ...state.longTasks.filter((t) => t.start + t.duration >= since).map((t) => t.duration))
 }
 
-async function openList(browser: Browser, servers: MockServers, url: string) {
+async function openList(
+  browser: Browser,
+  servers: MockServers,
+  url: string,
+  route = ROUTE,
+  watch: Watch = CONTROL_WATCH,
+) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US', baseURL: url })
   const page = await context.newPage()
   const user = demoCompany(servers.state).users[0]!
@@ -90,10 +117,11 @@ async function openList(browser: Browser, servers: MockServers, url: string) {
   )
   // The script runner names functions through a helper of its own; the page needs it for what it evaluates.
   await page.addInitScript('globalThis.__name ??= (target) => target')
-  await page.addInitScript(instrument)
+  await page.addInitScript(instrument, watch)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(`/#/${ROUTE}`)
+  await page.goto(`/#/${route}`)
+  if (watch !== CONTROL_WATCH) return { context, page }
   await page.waitForFunction(
     () => (window as unknown as { __bench: BenchState }).__bench.paintedAt > 0,
     null,
@@ -185,6 +213,32 @@ async function interact(browser: Browser, servers: MockServers, url: string) {
   }
 }
 
+/** From the 5,000-point track's reply to both of its lines painted, and the longest task meanwhile. */
+async function drawLongTrack(browser: Browser, servers: MockServers, url: string) {
+  servers.reset()
+  const { context, page } = await openList(browser, servers, url, FENCE_ROUTE, TRACK_WATCH)
+  try {
+    const pin = page
+      .locator('.leaflet-marker-pane [role="button"]')
+      .filter({ hasText: LONG_TRACK_FIELD })
+      .locator('.fence-pin img')
+    await pin.click({ timeout: 60_000 })
+    await page.getByRole('button', { name: 'Historical Trajectory' }).click({ timeout: 60_000 })
+    await page.locator('.dt-picker__btn--ok').click({ timeout: 60_000 })
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: BenchState }).__bench.paintedAt > 0,
+      null,
+      { timeout: 120_000 },
+    )
+    // The dots go on being added in small batches after the lines show; their tasks count too.
+    await page.waitForTimeout(DOTS_SETTLE_MS)
+    const state = await benchState(page)
+    return { drawMs: state.paintedAt - state.replyAt, longestTaskMs: longestSince(state, state.replyAt) }
+  } finally {
+    await context.close()
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 const ms = (value: number) => `${value.toFixed(1)} ms`
 
@@ -232,19 +286,33 @@ async function main() {
     if (scroll.longestTaskMs > INTERACTION_BUDGET_MS)
       failures.push(`a task while scrolling took ${ms(scroll.longestTaskMs)}`)
     if (scroll.drawnRows > MAX_DRAWN_ROWS) failures.push(`scrolling drew ${scroll.drawnRows} rows`)
+
+    const tracks = []
+    for (let i = 0; i < RUNS; i++) tracks.push(await drawLongTrack(browser, servers, url))
+    const track = {
+      drawMs: median(tracks.map((t) => t.drawMs)),
+      longestTaskMs: median(tracks.map((t) => t.longestTaskMs)),
+    }
+    console.log(
+      `5000-point track on the fence map: drawn in ${ms(track.drawMs)} (median of ${RUNS}), ` +
+        `longest task ${ms(track.longestTaskMs)}`,
+    )
+    if (track.longestTaskMs > INTERACTION_BUDGET_MS)
+      failures.push(`a task of the track draw took ${ms(track.longestTaskMs)}`)
   } finally {
     await browser.close()
     await servers.close()
   }
   console.log(
-    `budget at ${CPU_SLOWDOWN}× slowdown: a tap answered and every task of a tap or scroll within ` +
+    `budget at ${CPU_SLOWDOWN}× slowdown: a tap answered and every task of a tap, a scroll or the ` +
+      `track draw within ` +
       `${INTERACTION_BUDGET_MS} ms; at most ${MAX_DRAWN_ROWS} rows drawn`,
   )
   if (failures.length) {
     console.error(`not interactive enough: ${failures.join('; ')}`)
     process.exit(1)
   }
-  console.log('the 2000-device list stays interactive')
+  console.log('the 2000-device list and the fence track stay interactive')
 }
 
 await main()

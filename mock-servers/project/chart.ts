@@ -31,16 +31,39 @@ export function historyRows(device: Fields, from: number, to: number) {
 
 export function chartRoutes(state: State) {
   return async (app: FastifyInstance) => {
+    /** The days a record asks for, from the first one's start to the last one's end; null when unreadable. */
+    function range(record: Fields): [number, number] | null {
+      const from = dayStart(record.IE_Realtime_Time)
+      const last = dayStart(record.Edit_Time)
+      return from === null || last === null ? null : [from, Math.min(last + 24 * HOUR - 1, Date.now())]
+    }
+    const answer = (rows: unknown[]) => ({ code: 200, msg: 'success', rows, total: rows.length })
+
     app.post('/Chart/GetContrastList', async (req) => {
       const { model } = (req.body ?? {}) as Fields
       const record = (model && typeof model === 'object' ? model : {}) as Fields
       const device = state.farm.devices.find((d) => String(d.IE_ID) === String(record.IE_ID))
-      const from = dayStart(record.IE_Realtime_Time)
-      const last = dayStart(record.Edit_Time)
-      if (!device || from === null || last === null) return { code: 200, msg: 'success', rows: [], total: 0 }
-      const to = Math.min(last + 24 * HOUR - 1, Date.now())
-      const rows = historyRows(device, from, to)
-      return { code: 200, msg: 'success', rows, total: rows.length }
+      const days = range(record)
+      return answer(device && days ? historyRows(device, ...days) : [])
+    })
+
+    // The whole sensor record is the body. A fence sensor answers with its recorded track.
+    app.post('/Chart/GetIDList', async (req) => {
+      const record = (req.body ?? {}) as Fields
+      const days = range(record)
+      if (!days) return answer([])
+      const track = state.fence.tracks.get(Number(record.IE_ID))
+      if (track) {
+        const [from, to] = days
+        return answer(
+          track.filter((point) => {
+            const at = Number(/\d+/.exec(point.ID_Time)?.[0])
+            return at >= from && at <= to
+          }),
+        )
+      }
+      const device = state.farm.devices.find((d) => String(d.IE_ID) === String(record.IE_ID))
+      return answer(device ? historyRows(device, ...days) : [])
     })
   }
 }

@@ -10,7 +10,7 @@ const KINDS = ['单点', '行程']
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
-function plain(reply: FastifyReply, body: string) {
+export function plain(reply: FastifyReply, body: string) {
   reply.type('text/plain; charset=utf-8')
   return body
 }

@@ -18,3 +18,15 @@ export function getContrastList(model: Record<string, unknown>) {
     'POST',
   )
 }
+
+/**
+ * A sensor's history: the whole record with `IE_Realtime_Time` as the first and `Edit_Time` as the last
+ * day ("YYYY-MM-DD"); only `rows` of the reply is read.
+ */
+export function getIDList(record: Record<string, unknown>) {
+  return request<{ rows?: ContrastRow[] | null; [field: string]: unknown }>(
+    '/Chart/GetIDList',
+    record,
+    'POST',
+  )
+}

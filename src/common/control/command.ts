@@ -176,6 +176,14 @@ export function canOperate(userType: unknown): Operability {
 }
 
 /**
+ * Fences: "SA" and "NU" add, edit and delete them; every other type sees those controls greyed
+ * (a tap answers 100542). Viewing fences and tracks is for all.
+ */
+export function fenceRight(userType: unknown): ControlRight {
+  return controlRight(userType) === 'operate' ? 'operate' : 'readonly'
+}
+
+/**
  * The batch page shows its devices greyed to a guest ("GU") as to a read-only user, without the
  * bottom bar; every other type it treats as `controlRight` does.
  */

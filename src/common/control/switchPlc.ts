@@ -9,6 +9,7 @@ import {
   controlRight,
   isAccepted,
   type CommandMessage,
+  type ControlRight,
   type SwitchPlc,
   type SwitchPlcReply,
 } from './command'
@@ -30,11 +31,11 @@ export interface SwitchOptions {
 }
 
 /**
- * True when the signed-in user may operate equipment. A read-only user is told so with 100542;
- * any other type sees no control widgets and is told nothing.
+ * True when the signed-in user may operate equipment (or what `rule` governs). A read-only user is
+ * told so with 100542; any other type sees no control widgets and is told nothing.
  */
-export function checkControlRight(): boolean {
-  const right = controlRight(getUserInfo()?.User_Type)
+export function checkControlRight(rule: (userType: unknown) => ControlRight = controlRight): boolean {
+  const right = rule(getUserInfo()?.User_Type)
   if (right === 'readonly') showToast({ title: String(T(100542)), icon: 'error', duration: 1500 })
   return right === 'operate'
 }

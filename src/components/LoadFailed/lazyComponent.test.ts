@@ -15,10 +15,12 @@ describe('a component in a chunk of its own', () => {
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ default: Map })
-    const Lazy = lazyComponent(load)
+    const onFailed = vi.fn()
+    const Lazy = lazyComponent(load, { onFailed })
     const wrapper = mount(() => h(Lazy, { label: 'North' }))
     await flushPromises()
     expect(wrapper.find('[role="alert"]').exists()).toBe(true)
+    expect(onFailed).toHaveBeenCalledTimes(1)
     // A part of a page: the page keeps its own way back.
     expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['retry'])
 
@@ -26,6 +28,7 @@ describe('a component in a chunk of its own', () => {
     await flushPromises()
     expect(wrapper.text()).toBe('map North')
     expect(load).toHaveBeenCalledTimes(2)
+    expect(onFailed).toHaveBeenCalledTimes(1)
     vi.mocked(console.error).mockRestore()
   })
 })
