@@ -67,6 +67,7 @@ export async function createMockServers(options: MockServerOptions = {}) {
       path: target.path,
       headers: { token: header(req.headers.token), uid: header(req.headers.uid) },
       fields: ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, unknown>,
+      query: { ...((req.query ?? {}) as Record<string, unknown>) },
       at: Date.now(),
     })
     const fault = state.faults.get(target.path)

@@ -31,6 +31,7 @@ describe('the stand-in follow-light family', () => {
       [1, 3, 0],
       [2, 4, 4],
       [3, 5, '0'],
+      [4, 7, 0],
     ])
     expect((await post('/ZGmaster/LoadQueryZGmasterData', { Add_User: 2 })).rows).toEqual([])
   })

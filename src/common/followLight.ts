@@ -100,3 +100,15 @@ export function stateWord(unit: Pick<ZGUnit, 'ZG_EQ'>): number | null {
 export function followUname(user: Pick<UserInfo, 'User_Name'> | null | undefined): string {
   return buildUname(user?.User_Name, getSystemInfo())
 }
+
+/** A message popup of the follow-light screens: a text id, or a server text shown as it stands. */
+export interface FollowMessage {
+  type: 'success' | 'warn' | 'error'
+  msg: string
+}
+
+/** The server's `Msg` of a write, or `fallback` when it says nothing. */
+export function replyMsg(reply: { Msg?: unknown } | null | undefined, fallback = '100235'): string {
+  const msg = textOf(reply?.Msg)
+  return msg.trim() ? msg : fallback
+}
