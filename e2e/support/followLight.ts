@@ -7,9 +7,30 @@ export const FOLLOW_LIST_ROUTE = 'subPackagesControl/pages/followLight/followLis
 export const FOLLOW_MAIN_ROUTE = 'subPackagesControl/pages/followLight/followMain/followMain'
 
 export const followUsers = {
-  admin: { UserID: 1, User_Name: 'Demo Admin', User_LogName: 'admin', User_Type: 'SA' },
-  grower: { UserID: 2, User_Name: 'Grower', User_LogName: 'grower', User_Type: 'NU' },
-  visitor: { UserID: 3, User_Name: 'Visitor', User_LogName: 'visitor', User_Type: 'GU_RO' },
+  admin: {
+    UserID: 1,
+    User_Name: 'Demo Admin',
+    User_LogName: 'admin',
+    User_Type: 'SA',
+    Add_User: 1,
+    Edit_User: 1,
+  },
+  grower: {
+    UserID: 2,
+    User_Name: 'Grower',
+    User_LogName: 'grower',
+    User_Type: 'NU',
+    Add_User: 1,
+    Edit_User: 1,
+  },
+  visitor: {
+    UserID: 3,
+    User_Name: 'Visitor',
+    User_LogName: 'visitor',
+    User_Type: 'GU_RO',
+    Add_User: 1,
+    Edit_User: 1,
+  },
 } as const
 
 /** Stores a user's session and the project record, as the sign-in leaves them. */
@@ -25,4 +46,36 @@ export async function openFollowList(page: Page) {
   await page.goto('/#/pages/control/menu/menu')
   await page.getByRole('button', { name: /^(Pursuing Light at Lumora|Lumora追光)$/ }).click()
   await expect.poll(() => new URL(page.url()).hash).toBe(`#/${FOLLOW_LIST_ROUTE}`)
+}
+
+/** The page in front. */
+export const shown = (page: Page) => page.locator('.page-frame:visible')
+
+/** Opens a group from its card on the list, as a user does. */
+export async function openGroup(page: Page, name: string) {
+  await openFollowList(page)
+  await shown(page).getByRole('listitem', { name }).getByRole('button', { name: 'View' }).click()
+  await expect.poll(() => new URL(page.url()).hash).toMatch(`#/${FOLLOW_MAIN_ROUTE}?lookEdit=`)
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(name)
+}
+
+/** Drags an element by finger from its middle by `dy` px, through the browser's own touch input. */
+export async function fingerDrag(page: Page, target: import('@playwright/test').Locator, dy: number) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to drag on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const steps = 10
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= steps; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (dy * i) / steps }],
+      })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
 }
