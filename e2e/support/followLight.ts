@@ -34,9 +34,14 @@ export const followUsers = {
 } as const
 
 /** Stores a user's session and the project record, as the sign-in leaves them. */
-export async function seedUser(page: Page, servers: Servers, user: keyof typeof followUsers) {
+export async function seedUser(
+  page: Page,
+  servers: Servers,
+  user: keyof typeof followUsers,
+  changes: Record<string, unknown> = {},
+) {
   await seedStorage(page, {
-    userInfo: { ...followUsers[user], TLV_URL: `${servers.url}/project` },
+    userInfo: { ...followUsers[user], ...changes, TLV_URL: `${servers.url}/project` },
     key: { ...demoCompany(servers.state).project },
   })
 }
