@@ -50,9 +50,18 @@ test.describe('follow-light group page: building and editing', () => {
     await expect(units.first()).toContainText('Maximum travel duration 12s')
     await expect(units.first()).toContainText('Maximum travel height 800mm')
 
+    // A refused add keeps the group in edit mode, to be saved again.
+    servers.fail('/ZGmaster/ZGmasterAdd', {
+      mode: 'refuse',
+      status: 200,
+      body: { code: 400, Msg: 'Too many groups' },
+    })
+    await shown(page).getByRole('button', { name: 'Save' }).click()
+    await expect(page.getByRole('alert')).toHaveText('Too many groups')
+    servers.heal()
     await shown(page).getByRole('button', { name: 'Save' }).click()
     await expect(page.getByRole('status')).toHaveText('添加成功')
-    const [sent] = servers.log('/ZGmaster/ZGmasterAdd') as { Model: object; ZGdetail: object[] }[]
+    const [, sent] = servers.log('/ZGmaster/ZGmasterAdd') as { Model: object; ZGdetail: object[] }[]
     expect(Object.keys(sent!)).toEqual(['Model', 'ZGdetail'])
     expect(sent!.Model).toEqual({
       ZG_Name: 'T1',
@@ -115,13 +124,29 @@ test.describe('follow-light group page: building and editing', () => {
     await expect(shown(page).locator('.fol-unit')).toHaveCount(2)
   })
 
+  test('a pick from a region tree that failed to load keeps the stored place', async ({ page, servers }) => {
+    servers.fail('/LIBServer/GetAgriCity_JsonP', { mode: 'refuse' })
+    await seedUser(page, servers, 'admin')
+    await openGroup(page, 'East Row Lumora')
+    await shown(page).getByRole('button', { name: 'Edit', exact: true }).click()
+    await shown(page)
+      .getByRole('button', { name: /^Select the address：/ })
+      .click()
+    await page.getByRole('dialog', { name: 'Select the address' }).getByRole('button', { name: 'OK' }).click()
+    await expect(shown(page).getByRole('button', { name: /^Select the address：\s*上海市$/ })).toBeVisible()
+    await shown(page).getByRole('button', { name: 'Save' }).click()
+    await expect(page.getByRole('status')).toHaveText('修改成功')
+    const [sent] = servers.log('/ZGmaster/ZGmasterUpdate') as { Model: Record<string, unknown> }[]
+    expect(sent!.Model).toMatchObject({ ZG_Location: '上海市', ZG_GPS: '121.473701,31.230416' })
+  })
+
   test('a refused update keeps the edits and edit mode', async ({ page, servers }) => {
     servers.fail('/ZGmaster/ZGmasterUpdate', {
       mode: 'refuse',
       status: 200,
       body: { code: 400, Msg: 'Name taken' },
     })
-    await seedUser(page, servers, 'admin')
+    await seedUser(page, servers, 'admin', { Edit_User: 7 })
     await openGroup(page, 'East Row Lumora')
     await shown(page).getByRole('button', { name: 'Edit', exact: true }).click()
     await shown(page).getByRole('button', { name: '1 1#Lumora' }).click()
@@ -139,7 +164,9 @@ test.describe('follow-light group page: building and editing', () => {
     servers.clearLog()
     await shown(page).getByRole('button', { name: 'Save' }).click()
     await expect(page.getByRole('status')).toHaveText('Name taken')
-    expect(servers.log('/ZGmaster/ZGmasterUpdate')).toHaveLength(1)
+    const [sent] = servers.log('/ZGmaster/ZGmasterUpdate') as { Model: Record<string, unknown> }[]
+    // Every save names its editor.
+    expect(sent!.Model.Edit_User).toBe(7)
     expect(servers.log('/ZGmaster/QueryZGmasterModel')).toEqual([])
     await expect(shown(page).getByRole('button', { name: 'Save' })).toBeVisible()
     await expect(shown(page).locator('.fol-unit').first()).toContainText('1500mm')
