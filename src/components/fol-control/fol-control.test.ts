@@ -130,6 +130,13 @@ describe('one-key calibration', () => {
     expect(button('Refresh')).toBeUndefined()
   })
 
+  it('calibrates no further unit once the page is gone', async () => {
+    const { wrapper, advance } = await startCalibration(3)
+    wrapper.unmount()
+    await advance(10_000)
+    expect(server.calls.filter(([name]) => name === 'calibrate')).toHaveLength(1)
+  })
+
   it('sends nothing into a running group', async () => {
     server.replies.check = { code: 200, Model: { ZG_ActiveNum: 2 } }
     const { wrapper } = await startCalibration(3)
