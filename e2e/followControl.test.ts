@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { fingerDrag, openGroup, seedUser, shown } from './support/followLight'
+import { dragByFinger, openGroup, seedUser, shown } from './support/followLight'
 
 const confirmDialog = (page: import('@playwright/test').Page) => page.locator('.popup-confirm:visible')
 const progress = (page: import('@playwright/test').Page) =>
@@ -26,7 +26,7 @@ test.describe('follow-light group page: driving', () => {
     await shown(page).getByRole('button', { name: 'Run Control' }).click()
     const first = shown(page).getByRole('slider', { name: 'S1 Lumora' })
     await expect(first).toHaveAttribute('aria-valuenow', '0')
-    await fingerDrag(page, first, -400)
+    await dragByFinger(page, first, -400)
     await expect(first).toHaveAttribute('aria-valuenow', '100')
     await expect(first).toContainText('100%')
     await expect(shown(page).getByRole('slider', { name: 'S2 Lumora' })).toHaveAttribute(
@@ -98,7 +98,7 @@ test.describe('follow-light group page: driving', () => {
 
     servers.state.followLight.groups.find((g) => g.ZG_ID === 3)!.ZG_ActiveNum = 5
     await shown(page).getByRole('button', { name: 'Run Control' }).click()
-    await fingerDrag(page, shown(page).getByRole('slider', { name: 'S1 Lumora' }), -400)
+    await dragByFinger(page, shown(page).getByRole('slider', { name: 'S1 Lumora' }), -400)
     servers.clearLog()
     await shown(page).getByRole('button', { name: 'Confirm execution' }).click()
     await expect(page.getByRole('alert')).toHaveText('Lumora group is running, please adjust later!')
@@ -158,7 +158,7 @@ test.describe('follow-light group page: driving', () => {
     await seedUser(page, servers, 'admin')
     await openGroup(page, 'Seedling Lumora')
     await shown(page).getByRole('button', { name: 'Run Control' }).click()
-    await fingerDrag(page, shown(page).getByRole('slider', { name: 'S1 Lumora' }), -400)
+    await dragByFinger(page, shown(page).getByRole('slider', { name: 'S1 Lumora' }), -400)
     await shown(page).getByRole('button', { name: 'Confirm execution' }).click()
     await expect(page.getByRole('status')).toHaveText('已开始执行')
     servers.state.farm.plcScripts.set('ZG3', { mode: 'drop' })

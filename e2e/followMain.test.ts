@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { openFollowList, openGroup, seedUser, shown } from './support/followLight'
+import { openFollowList, openGroup, pickFirstPlace, seedUser, shown } from './support/followLight'
 
 const confirmDialog = (page: import('@playwright/test').Page) => page.locator('.popup-confirm:visible')
 
@@ -98,12 +98,7 @@ test.describe('follow-light group page: building and editing', () => {
     await expect(shown(page).locator('.fol-unit')).toHaveCount(2)
     await expect(shown(page).locator('.fol-control__unit')).toHaveCount(2)
 
-    await shown(page)
-      .getByRole('button', { name: /^Select the address：/ })
-      .click()
-    const places = page.getByRole('dialog', { name: 'Select the address' })
-    await expect(places.getByText('市辖区')).toBeVisible()
-    await places.getByRole('button', { name: 'OK' }).click()
+    await pickFirstPlace(page, shown(page).getByRole('button', { name: /^Select the address：/ }))
     servers.clearLog()
     await shown(page).getByRole('button', { name: 'Save' }).click()
     await expect(page.getByRole('status')).toHaveText('修改成功')

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { openGroup, seedUser, shown } from './support/followLight'
+import { openGroup, pickFirstPlace, seedUser, shown } from './support/followLight'
 
 // 08:00 in Shanghai on the longest day.
 const NOW = new Date('2026-06-21T08:00:00+08:00')
@@ -65,10 +65,7 @@ test.describe('the group page’s popups', () => {
     // Only the demonstration's picker is there outside edit mode.
     expect(servers.log('/LIBServer/GetAgriCity_JsonP')).toEqual([{}])
 
-    await popup.getByRole('button', { name: /^Select the address/ }).click()
-    const picker = page.getByRole('dialog', { name: 'Select the address' })
-    await expect(picker.getByText('市辖区')).toBeVisible()
-    await picker.getByRole('button', { name: 'OK' }).click()
+    await pickFirstPlace(page, popup.getByRole('button', { name: /^Select the address/ }))
     await expect.poll(() => servers.log('/ZGmaster/GetSunTimes')).toHaveLength(2)
     expect(servers.log('/ZGmaster/GetSunTimes')[1]).toEqual({
       date: '2026-06-21',
@@ -102,12 +99,7 @@ test.describe('the group page’s popups', () => {
   test('a place picked on the group page reaches the demonstration', async ({ page, servers }) => {
     await openGroup(page, 'East Row Lumora')
     await shown(page).getByRole('button', { name: 'Edit', exact: true }).click()
-    await shown(page)
-      .getByRole('button', { name: /^Select the address：/ })
-      .click()
-    const picker = page.getByRole('dialog', { name: 'Select the address' })
-    await expect(picker.getByText('市辖区')).toBeVisible()
-    await picker.getByRole('button', { name: 'OK' }).click()
+    await pickFirstPlace(page, shown(page).getByRole('button', { name: /^Select the address：/ }))
     await expect.poll(() => servers.log('/ZGmaster/GetSunTimes')).toHaveLength(2)
     expect(servers.log('/ZGmaster/GetSunTimes')[1]).toEqual({
       date: '2026-06-21',

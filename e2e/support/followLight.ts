@@ -1,5 +1,6 @@
 // The follow-light pages as a user reaches them, signed in as one of the demo users.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { fingerDrag } from './touch'
 import { seedStorage, type Servers } from '../fixtures'
 import { demoCompany } from '../../mock-servers/state'
 
@@ -64,23 +65,17 @@ export async function openGroup(page: Page, name: string) {
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(name)
 }
 
-/** Drags an element by finger from its middle by `dy` px, through the browser's own touch input. */
-export async function fingerDrag(page: Page, target: import('@playwright/test').Locator, dy: number) {
+/** Drags an element by finger from its middle by `dy` px. */
+export async function dragByFinger(page: Page, target: Locator, dy: number) {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to drag on screen')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const steps = 10
-  const cdp = await page.context().newCDPSession(page)
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    for (let i = 1; i <= steps; i++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + (dy * i) / steps }],
-      })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  } finally {
-    await cdp.detach()
-  }
+  await fingerDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, dy, 10)
+}
+
+/** Opens the place picker with `opener` and takes its first entries: 上海市, 市辖区. */
+export async function pickFirstPlace(page: Page, opener: Locator) {
+  await opener.click()
+  const picker = page.getByRole('dialog', { name: 'Select the address' })
+  await expect(picker.getByText('市辖区')).toBeVisible()
+  await picker.getByRole('button', { name: 'OK' }).click()
 }
