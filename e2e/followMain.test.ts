@@ -87,6 +87,27 @@ test.describe('follow-light group page: building and editing', () => {
     await expect(shown(page).getByRole('listitem', { name: 'T1' })).toContainText('Lumora Count 3')
   })
 
+  test('the unit picker draws only the rows in view of a long list', async ({ page, servers }) => {
+    const [hoists] = servers.state.followLight.elevators
+    const model = hoists!.item[0]!
+    hoists!.item = Array.from({ length: 400 }, (_, i) => ({
+      ...model,
+      IE_ID: 2000 + i,
+      IE_Name: `Hoist ${String(i + 1).padStart(3, '0')}`,
+    }))
+    await seedUser(page, servers, 'admin')
+    await openFollowList(page)
+    await shown(page).getByRole('button', { name: 'New' }).click()
+    const picker = page.getByRole('dialog', { name: 'Add Lumora' })
+    await expect(picker.getByRole('checkbox', { name: 'Hoist 001' })).toBeVisible()
+    expect(await picker.getByRole('checkbox').count()).toBeLessThan(30)
+    await picker.locator('.unit-picker__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await picker.getByRole('checkbox', { name: 'Hoist 400' }).click()
+    expect(await picker.getByRole('checkbox').count()).toBeLessThan(30)
+    await picker.getByRole('button', { name: 'OK' }).click()
+    await expect(shown(page).locator('.fol-unit')).toHaveText([/^1\s*Hoist 400/])
+  })
+
   test('an edit removes a unit and moves the group to a city of the picker', async ({ page, servers }) => {
     await seedUser(page, servers, 'admin')
     await openGroup(page, 'East Row Lumora')
