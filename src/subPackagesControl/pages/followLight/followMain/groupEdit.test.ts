@@ -76,7 +76,8 @@ describe('the deletions a save sends', () => {
   ])('%s', (_, steps, units, sent) => {
     const result = edit(steps)
     expect(ids(result.list)).toEqual(units)
-    expect(ids(result.sent)).toEqual(sent)
+    // A deletion names the row the server holds, never a new row of zeros.
+    expect(result.sent).toEqual(sent.map((id) => loaded.find((u) => u.ZGD_IEID === id)))
   })
 
   it('sends a unit taken back as a new row of zeros', () => {

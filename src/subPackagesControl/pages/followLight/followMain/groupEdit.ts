@@ -59,10 +59,18 @@ export function removeUnit(
   }
 }
 
-/** The deletions a save sends: only units the server holds (a unit added and removed again is not). */
+/**
+ * The deletions a save sends: only units the server holds (a unit added and removed again is not),
+ * each as the row loaded, so that a unit taken back and removed again still names the server's row.
+ */
 export function deletionsToSend(deleted: readonly ZGUnit[], loaded: readonly ZGUnit[]): ZGUnit[] {
-  const held = new Set(loaded.map(ieidOf))
-  return uniqueUnits(deleted.filter((unit) => held.has(ieidOf(unit))))
+  const held = new Map(loaded.map((unit): [string, ZGUnit] => [ieidOf(unit), unit]))
+  return uniqueUnits(
+    deleted.flatMap((unit) => {
+      const row = held.get(ieidOf(unit))
+      return row ? [row] : []
+    }),
+  )
 }
 
 /** A row for a device added in the app: zeros and the equipment record. */
