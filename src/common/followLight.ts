@@ -1,7 +1,8 @@
 // Follow-light groups: the records every screen of them shares, the run marker, unit status and state words.
 import { buildUname, textOf } from '@/common/control/command'
 import { getSystemInfo } from '@/common/utils/phone'
-import type { UserInfo } from '@/common/types'
+import { isOk, type UserInfo } from '@/common/types'
+import { queryZGmasterModel } from '@/api/zgmaster'
 
 /** A group head; the app sends back what it received, so unknown fields travel along. */
 export interface ZGModel {
@@ -111,4 +112,18 @@ export interface FollowMessage {
 export function replyMsg(reply: { Msg?: unknown } | null | undefined, fallback = '100235'): string {
   const msg = textOf(reply?.Msg)
   return msg.trim() ? msg : fallback
+}
+
+/**
+ * The check before any command to a group: "idle", "running", or null when no `code` 200 reply
+ * came, in which case nothing goes on.
+ */
+export async function runCheck(zgId: string | number): Promise<'idle' | 'running' | null> {
+  try {
+    const reply = await queryZGmasterModel(zgId)
+    if (!isOk(reply?.code)) return null
+    return isIdle(reply.Model?.ZG_ActiveNum) ? 'idle' : 'running'
+  } catch {
+    return null
+  }
 }
