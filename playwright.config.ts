@@ -16,8 +16,6 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // The page that hosts popups no app page shows yet; built apart from the app under test.
-  globalSetup: './e2e/harness/build.ts',
   // One results folder per build under test, so parallel runs do not wipe each other's.
   outputDir: process.env.APP_DIST ? `test-results/${process.env.APP_DIST}` : 'test-results/dist',
   fullyParallel: true,

@@ -2,7 +2,6 @@
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
 import { createMockServers, type MockServers } from '../mock-servers/server'
-import { HARNESS_DIR } from './harness/build'
 
 export interface Servers extends MockServers {
   url: string
@@ -14,7 +13,6 @@ export const test = base.extend<{ servers: Servers }, { workerServers: Servers }
     async ({}, use) => {
       const servers = await createMockServers({
         appDir: fileURLToPath(new URL(`../${process.env.APP_DIST ?? 'dist'}`, import.meta.url)),
-        harnessDir: HARNESS_DIR,
       })
       const url = await servers.listen(0)
       await use(Object.assign(servers, { url }))

@@ -1,32 +1,42 @@
 import { test, expect } from './fixtures'
-import { seedUser } from './support/followLight'
-import { HARNESS_PATH } from './harness/build'
+import { openGroup, pickFirstPlace, seedUser, shown } from './support/followLight'
 
 // 08:00 in Shanghai on the longest day.
 const NOW = new Date('2026-06-21T08:00:00+08:00')
+const SHANGHAI = { date: '2026-06-21', Gps: '121.473701,31.230416' }
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-test.describe('follow-light popups', () => {
+test.describe('the group page’s popups', () => {
   test.beforeEach(async ({ page, servers }) => {
     await page.clock.install({ time: NOW })
     await seedUser(page, servers, 'admin')
-    await page.goto(HARNESS_PATH)
   })
 
-  test('the demonstration fetches the day’s sun at a place and plays one pass', async ({ page, servers }) => {
-    await page.getByRole('button', { name: 'Demonstration' }).click()
-    const popup = page.getByRole('dialog', { name: 'Chasing the Light Demonstration' })
+  const demonstration = (page: import('@playwright/test').Page) =>
+    page.getByRole('dialog', { name: 'Chasing the Light Demonstration' })
+
+  test('the demonstration fetches the day’s sun at the group’s place and plays one pass', async ({
+    page,
+    servers,
+  }) => {
+    // Without an answer the demonstration runs from 06:00 to 18:00.
+    servers.fail('/ZGmaster/GetSunTimes', { mode: 'refuse' })
+    await openGroup(page, 'East Row Lumora')
+    await expect.poll(() => servers.log('/ZGmaster/GetSunTimes')).toEqual([SHANGHAI])
+    await shown(page).getByRole('button', { name: 'Automatic Light Tracking Demo' }).click()
+    const popup = demonstration(page)
     const bar = popup.getByRole('progressbar')
     await expect(bar).toHaveAttribute('aria-valuetext', '06:00:00')
+    await expect(popup.getByRole('button', { name: /^Select the address 上海市$/ })).toBeVisible()
 
-    await page.getByRole('button', { name: 'Place Shanghai' }).click()
+    // A confirmed date asks again for the same place.
+    servers.heal()
+    await popup.getByRole('button', { name: 'Date 2026-06-21' }).click()
+    await page.getByRole('dialog', { name: 'Select time' }).getByRole('button', { name: 'OK' }).click()
     await expect(popup).toContainText('sunrise time 04:50')
     await expect(popup).toContainText('Sunset Time 19:01')
-    expect(servers.log('/ZGmaster/GetSunTimes')).toEqual([
-      { date: '2026-06-21', Gps: '121.473701,31.230416' },
-    ])
-    await expect(popup.getByRole('button', { name: /^Select the address 上海市$/ })).toBeVisible()
+    expect(servers.log('/ZGmaster/GetSunTimes')).toEqual([SHANGHAI, SHANGHAI])
     await expect(bar).toHaveAttribute('aria-valuetext', '04:50:00')
 
     // Time stands still from here on and moves only as the test says.
@@ -48,16 +58,14 @@ test.describe('follow-light popups', () => {
     page,
     servers,
   }) => {
-    await page.getByRole('button', { name: 'Demonstration' }).click()
-    const popup = page.getByRole('dialog', { name: 'Chasing the Light Demonstration' })
-    await page.getByRole('button', { name: 'Place Shanghai' }).click()
-    await expect.poll(() => servers.log('/ZGmaster/GetSunTimes')).toHaveLength(1)
+    await openGroup(page, 'East Row Lumora')
+    await shown(page).getByRole('button', { name: 'Automatic Light Tracking Demo' }).click()
+    const popup = demonstration(page)
+    await expect.poll(() => servers.log('/ZGmaster/GetSunTimes')).toEqual([SHANGHAI])
+    // Only the demonstration's picker is there outside edit mode.
     expect(servers.log('/LIBServer/GetAgriCity_JsonP')).toEqual([{}])
 
-    await popup.getByRole('button', { name: /^Select the address/ }).click()
-    const picker = page.getByRole('dialog', { name: 'Select the address' })
-    await expect(picker.getByText('市辖区')).toBeVisible()
-    await picker.getByRole('button', { name: 'OK' }).click()
+    await pickFirstPlace(page, popup.getByRole('button', { name: /^Select the address/ }))
     await expect.poll(() => servers.log('/ZGmaster/GetSunTimes')).toHaveLength(2)
     expect(servers.log('/ZGmaster/GetSunTimes')[1]).toEqual({
       date: '2026-06-21',
@@ -77,21 +85,25 @@ test.describe('follow-light popups', () => {
     })
   })
 
-  test('a preset is applied for the host, and the instructions close with OK', async ({ page }) => {
-    await page.getByRole('button', { name: 'Presets' }).click()
-    const presets = page.getByRole('dialog', { name: 'Common Shape Presets' })
-    await presets.getByRole('button', { name: /Select the shape/ }).click()
-    await page.getByRole('button', { name: 'A-shaped' }).click()
-    await presets.getByRole('button', { name: 'Apply this style' }).click()
-    await expect(presets).toBeHidden()
-    await expect(page.getByRole('status', { name: 'Applied preset' })).toHaveText('0,50,100,50,0')
-
-    await page.getByRole('button', { name: 'Instructions' }).click()
+  test('the instructions close with OK', async ({ page }) => {
+    await openGroup(page, 'East Row Lumora')
+    await shown(page).getByRole('button', { name: 'Instructions for Use' }).click()
     const manual = page.getByRole('dialog', { name: 'Instructions for Use' })
     await expect(manual.getByText(/^13，/)).toHaveText(
       '13，Automatic mode requires a working network connection of the control cabinet.',
     )
     await manual.getByRole('button', { name: 'OK' }).click()
     await expect(manual).toBeHidden()
+  })
+
+  test('a place picked on the group page reaches the demonstration', async ({ page, servers }) => {
+    await openGroup(page, 'East Row Lumora')
+    await shown(page).getByRole('button', { name: 'Edit', exact: true }).click()
+    await pickFirstPlace(page, shown(page).getByRole('button', { name: /^Select the address：/ }))
+    await expect.poll(() => servers.log('/ZGmaster/GetSunTimes')).toHaveLength(2)
+    expect(servers.log('/ZGmaster/GetSunTimes')[1]).toEqual({
+      date: '2026-06-21',
+      Gps: '121.472644,31.231706',
+    })
   })
 })

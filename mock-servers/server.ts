@@ -39,8 +39,6 @@ function header(value: string | string[] | undefined): string | undefined {
 export interface MockServerOptions {
   /** The built app to serve at "/", when present. */
   appDir?: string
-  /** The end-to-end tests' popup harness, served at "/harness/" when built. */
-  harnessDir?: string
   logger?: boolean
   /** Told of each code the SMS service would text, so a demo user can read it. */
   onSms?: (sms: SentSms) => void
@@ -67,6 +65,7 @@ export async function createMockServers(options: MockServerOptions = {}) {
       path: target.path,
       headers: { token: header(req.headers.token), uid: header(req.headers.uid) },
       fields: ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, unknown>,
+      query: { ...((req.query ?? {}) as Record<string, unknown>) },
       at: Date.now(),
     })
     const fault = state.faults.get(target.path)
@@ -93,9 +92,6 @@ export async function createMockServers(options: MockServerOptions = {}) {
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/' })
-  }
-  if (options.harnessDir && existsSync(options.harnessDir)) {
-    await app.register(fastifyStatic, { root: options.harnessDir, prefix: '/harness/', decorateReply: false })
   }
 
   const controls = {

@@ -15,6 +15,8 @@ export interface LoggedRequest {
   headers: { token?: string; uid?: string }
   /** The query for GET, the body for POST. */
   fields: Record<string, unknown>
+  /** The query of any method: some POSTs carry their fields there. */
+  query: Record<string, unknown>
   /** When it arrived, in milliseconds: paced senders are checked by it. */
   at: number
 }

@@ -1,5 +1,6 @@
 // Walks the real sign-in page: the form, the agreement box, the slider check and the button.
 import { expect, type Page } from '@playwright/test'
+import { fingerDrag } from './touch'
 
 export const LOGIN_ROUTE = 'pages/login/login'
 
@@ -61,18 +62,7 @@ export async function dragKnob(
     await page.mouse.up()
     return
   }
-  const cdp = await page.context().newCDPSession(page)
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    for (let i = 1; i <= steps; i++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x + (distance * i) / steps, y }],
-      })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  } finally {
-    await cdp.detach()
-  }
+  await fingerDrag(page, x, y, distance, 0, steps)
 }
 
 /** Fills the form on the open sign-in page, ticks the box and passes the check; does not press Login. */

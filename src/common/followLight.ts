@@ -1,7 +1,8 @@
 // Follow-light groups: the records every screen of them shares, the run marker, unit status and state words.
 import { buildUname, textOf } from '@/common/control/command'
 import { getSystemInfo } from '@/common/utils/phone'
-import type { UserInfo } from '@/common/types'
+import { isOk, type UserInfo } from '@/common/types'
+import { queryZGmasterModel } from '@/api/zgmaster'
 
 /** A group head; the app sends back what it received, so unknown fields travel along. */
 export interface ZGModel {
@@ -99,4 +100,30 @@ export function stateWord(unit: Pick<ZGUnit, 'ZG_EQ'>): number | null {
 /** Who sends a follow-light command: the user's name with the phone platform in brackets. */
 export function followUname(user: Pick<UserInfo, 'User_Name'> | null | undefined): string {
   return buildUname(user?.User_Name, getSystemInfo())
+}
+
+/** A message popup of the follow-light screens: a text id, or a server text shown as it stands. */
+export interface FollowMessage {
+  type: 'success' | 'warn' | 'error'
+  msg: string
+}
+
+/** The server's `Msg` of a write, or `fallback` when it says nothing. */
+export function replyMsg(reply: { Msg?: unknown } | null | undefined, fallback = '100235'): string {
+  const msg = textOf(reply?.Msg)
+  return msg.trim() ? msg : fallback
+}
+
+/**
+ * The check before any command to a group: "idle", "running", or null when no `code` 200 reply
+ * came, in which case nothing goes on.
+ */
+export async function runCheck(zgId: string | number): Promise<'idle' | 'running' | null> {
+  try {
+    const reply = await queryZGmasterModel(zgId)
+    if (!isOk(reply?.code)) return null
+    return isIdle(reply.Model?.ZG_ActiveNum) ? 'idle' : 'running'
+  } catch {
+    return null
+  }
 }

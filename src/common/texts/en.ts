@@ -414,6 +414,8 @@ export const en: Readonly<Record<number, string>> = {
   100739: 'Moving down',
   100740: 'Completed',
   100741: 'Play',
+  100742: 'Enter a number of 0 or more',
+  100743: 'Category',
   100761: 'No permission!',
   100762: 'Full screen',
   100763: 'Pan-tilt control',
