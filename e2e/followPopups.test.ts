@@ -20,6 +20,8 @@ test.describe('the group page’s popups', () => {
     page,
     servers,
   }) => {
+    // The clock steps through a whole 20 s pass in 10 ms ticks, each one a render.
+    test.slow()
     // Without an answer the demonstration runs from 06:00 to 18:00.
     servers.fail('/ZGmaster/GetSunTimes', { mode: 'refuse' })
     await openGroup(page, 'East Row Lumora')
