@@ -54,3 +54,8 @@ export async function openEditor(page: Page, type: 'edit' | 'copy'): Promise<voi
   // The page answers once its lists are in.
   await expect(front(page).locator('[aria-busy]')).toHaveCount(0)
 }
+
+/** Leaves the first four demo plans, the ones the editor's tests count their ids from. */
+export function keepFirstPlans(servers: Servers): void {
+  servers.state.farm.plans.splice(4)
+}

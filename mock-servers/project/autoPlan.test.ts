@@ -10,7 +10,11 @@ beforeAll(async () => {
   url = await servers.listen(0)
 })
 afterAll(() => servers.close())
-beforeEach(() => servers.reset())
+// The ids below count from the first four demo plans.
+beforeEach(() => {
+  servers.reset()
+  servers.state.farm.plans.splice(4)
+})
 
 const post = async (path: string, body: object = {}) => {
   const reply = await fetch(`${url}/project${path}`, {

@@ -14,6 +14,7 @@ import { videoRoutes } from './video'
 import { autoPlanRoutes } from './autoPlan'
 import { chartRoutes } from './chart'
 import { zgmasterRoutes } from './zgmaster'
+import { planGroupRoutes } from './planGroup'
 
 export function projectRoutes(state: State) {
   return async (app: FastifyInstance) => {
@@ -31,5 +32,6 @@ export function projectRoutes(state: State) {
     await app.register(autoPlanRoutes(state))
     await app.register(chartRoutes(state))
     await app.register(zgmasterRoutes(state))
+    await app.register(planGroupRoutes(state))
   }
 }

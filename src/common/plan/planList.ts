@@ -133,10 +133,7 @@ export function applyEditorNames(entries: readonly ListEntry[], rows: readonly N
 const runOf = (entry: PlanEntry) => textOf(entry.AP_RunStatus).charAt(0)
 
 /** Whether an unfolded group's toggles let the entry's card show. */
-export function passesToggles(
-  entry: PlanEntry,
-  group: Pick<ListGroup, 'enableShow' | 'runShow'>,
-): boolean {
+export function passesToggles(entry: PlanEntry, group: Pick<ListGroup, 'enableShow' | 'runShow'>): boolean {
   const enable = textOf(entry.AP_Enable)
   const { enableShow, runShow } = group
   if (enableShow.length > 0 && runShow.length > 0)

@@ -118,7 +118,10 @@ const TABLE: Record<PlanKind, Record<string, ChoiceTable>> = {
   N: { [SMART]: SMART_CHOICES, [PROTECT]: PROTECT_CHOICES, [WARNING]: {} },
   // Read-write sensors take their words in ordinary plans only.
   GLJ: {
-    [SMART]: { ...SMART_CHOICES, value: { words: [], inputs: [{ field: 'EX_RunParam', label: 100451, unit: 'unit' }] } },
+    [SMART]: {
+      ...SMART_CHOICES,
+      value: { words: [], inputs: [{ field: 'EX_RunParam', label: 100451, unit: 'unit' }] },
+    },
     [PROTECT]: PROTECT_CHOICES,
     [WARNING]: {},
   },

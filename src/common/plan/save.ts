@@ -54,7 +54,9 @@ export function encodeAction(source: ActionItem, kind: PlanKind): ActionItem {
 }
 
 /** The head as saved: the button's apply, the saving user as both users, and the times of the save. */
-export function stampHead(input: Pick<SaveInput, 'pageType' | 'apply' | 'userId' | 'head' | 'now'>): AutoPlan {
+export function stampHead(
+  input: Pick<SaveInput, 'pageType' | 'apply' | 'userId' | 'head' | 'now'>,
+): AutoPlan {
   const head = deepCopy(input.head)
   const now = sendTime(input.now)
   head.AP_Apply = input.apply

@@ -18,7 +18,10 @@ export function enableQuestion(entry: ListEntry): number {
  * Sends the enable request under a masked overlay; `sent` runs once it is on its way. Gives the message
  * to show, or null when nothing came back (or the user may not write plans).
  */
-export async function sendEnable(entry: ListEntry, sent: () => void = () => {}): Promise<CommandMessage | null> {
+export async function sendEnable(
+  entry: ListEntry,
+  sent: () => void = () => {},
+): Promise<CommandMessage | null> {
   if (!checkControlRight()) return null
   showLoading({ title: '', mask: true })
   try {
