@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newAction, newPlanHead, type TargetLists } from './records'
+import { newAction, newPlanHead, type PlanEntry, type TargetLists } from './records'
 import {
   buildGljSaveBody,
   decodePeriods,
@@ -67,9 +67,9 @@ describe('the threshold encodings', () => {
 })
 
 describe('loading a stored plan', () => {
-  const entry = (condition: unknown) => ({
+  const entry = (condition: unknown): PlanEntry => ({
     item: [{ AP_ID: 5, AP_Name: null }],
-    Condition: condition === undefined ? undefined : [condition],
+    Condition: condition === undefined ? undefined : [condition as Record<string, unknown>],
     Execute: [
       { EX_ID: 9, EX_Type: '智控', EX_EqGp: 'EQ', EX_EID: 104, EX_RunType: '间歇开启', EX_RunParam: '30|60' },
     ],

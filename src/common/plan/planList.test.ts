@@ -18,7 +18,7 @@ const date = (millis: number) => `/Date(${millis})/`
 function entry(id: number, head: Record<string, unknown> = {}, extra: Partial<PlanEntry> = {}): PlanEntry {
   return {
     AP_ID: id,
-    AP_Enable: head.AP_Enable ?? '1',
+    AP_Enable: (head.AP_Enable as PlanEntry['AP_Enable']) ?? '1',
     AP_RunStatus: '0',
     item: [{ AP_ID: id, AP_Enable: '1', AP_EnableValid: '0', AP_LastRunTime: null, ...head }],
     Condition: [],
