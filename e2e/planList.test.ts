@@ -174,3 +174,62 @@ test('a read-only user sees no issue button and is told so at a switch, with not
   await expect(confirmDialog(page)).toBeHidden()
   expect(servers.log('/AutoPlan/SetEnableStatus')).toEqual([])
 })
+
+test.describe('the light-accumulation plan list', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' })
+
+  test.beforeEach(async ({ page, servers }) => {
+    await seedSignedIn(page, servers)
+    await openPlanList(page, 'Light Accumulation Scheme')
+  })
+
+  test('a filter sends its fields and the page keeps only what passes; the next reload brings all back', async ({
+    page,
+    servers,
+  }) => {
+    await front(page).getByRole('button', { name: 'Filter', exact: true }).click()
+    const filter = page.getByRole('dialog', { name: 'Filter' })
+    await filter.getByRole('textbox', { name: 'Scheme name filtering' }).fill('Cucumber')
+    await filter
+      .getByRole('radiogroup', { name: 'Running state' })
+      .getByRole('radio', { name: 'running', exact: true })
+      .click()
+    await filter.getByRole('button', { name: 'OK' }).click()
+    await expect(front(page).getByRole('region', { name: 'Tomato house' })).toContainText('1 One Plan')
+    await front(page).getByRole('button', { name: 'Tomato house' }).click()
+    await expect(planCard(page, 'Cucumber stages')).toBeVisible()
+    await expect(front(page).getByRole('article')).toHaveCount(1)
+    const [, filtered] = servers.log('/AutoPlan_GLJ/LoadQueryGroupPlanData') as Record<string, unknown>[]
+    expect(filtered).toEqual({
+      Add_User: 1,
+      AP_Reamrk: 'GLJ',
+      AP_Name: 'Cucumber',
+      AP_LastRunTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+      AP_LastStopTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+      AP_Enable: '1',
+      AP_RunStatus: '1',
+    })
+
+    const row = swipeRow(page, 'Cucumber stages')
+    await swipeOpen(page, row)
+    await row.getByRole('button', { name: 'Delete' }).click()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Are you sure to delete?' })
+      .getByRole('button', { name: 'OK' })
+      .click()
+    await expect(messageBar(page)).toHaveText('Deletion successful')
+    // Plans of either kind are deleted by the ordinary path.
+    expect(servers.log('/AutoPlan/AutoPlanDetel')).toEqual([{ AP_ID: 5 }])
+    expect(servers.log('/AutoPlan_GLJ/AutoPlanDetel')).toEqual([])
+    await expect(planCard(page, 'Pepper draft')).toBeVisible()
+    await expect(planCard(page, 'Cucumber stages')).toHaveCount(0)
+  })
+
+  test("a card's run log opens with its kind", async ({ page }) => {
+    await planCard(page, 'Seedling periods').getByRole('button', { name: 'Running logs' }).click()
+    await expect(page).toHaveURL(
+      /#\/subPackagesHome\/pages\/home\/runLog\/runLog\?AP_ID=6&backNum=1&planType=GLJ$/,
+    )
+  })
+})
