@@ -157,6 +157,57 @@ test.describe('the ordinary plan list, signed in as the administrator', () => {
   })
 })
 
+test('groups are added as typed, an empty name too, renamed and deleted, leaving their plans ungrouped', async ({
+  page,
+  servers,
+}) => {
+  await seedSignedIn(page, servers)
+  await openPlanList(page, 'General Scheme')
+  const addGroup = async (name: string) => {
+    await front(page).getByRole('button', { name: 'New', exact: true }).click()
+    const kinds = page.getByRole('dialog', { name: 'New' })
+    await kinds.getByRole('radio', { name: 'Grouping' }).click()
+    await kinds.getByRole('button', { name: 'OK' }).click()
+    const pop = page.getByRole('dialog', { name: 'New Group' })
+    await pop.getByRole('textbox', { name: 'Please input group name.' }).fill(name)
+    await pop.getByRole('button', { name: 'Confirm' }).click()
+  }
+  await addGroup('')
+  await expect(messageBar(page)).toHaveText('分组名称不能为空')
+  await addGroup('Herbs')
+  await expect(front(page).getByRole('region', { name: 'Herbs' })).toBeVisible()
+  expect(servers.log('/PlanGroup/AddGroup').map((body) => (body as { PG_Name: string }).PG_Name)).toEqual([
+    '',
+    'Herbs',
+  ])
+
+  const groupRow = (name: string) =>
+    front(page)
+      .locator('.van-swipe-cell')
+      .filter({ has: page.getByRole('region', { name, exact: true }) })
+  await swipeOpen(page, groupRow('North greenhouse'))
+  await groupRow('North greenhouse').getByRole('button', { name: 'Rename' }).click()
+  const rename = page.getByRole('dialog', { name: 'Rename' })
+  await expect(rename.getByRole('textbox')).toHaveValue('North greenhouse')
+  await rename.getByRole('textbox').fill('North house')
+  await rename.getByRole('button', { name: 'Confirm' }).click()
+  await expect(front(page).getByRole('region', { name: 'North house' })).toBeVisible()
+  expect(servers.log('/PlanGroup/UpdateGroup')).toEqual([
+    { PG_ID: 1, PG_Name: 'North house', PG_Type: 'N', Add_User: 1, Edit_User: 1 },
+  ])
+
+  await swipeOpen(page, groupRow('North house'))
+  await groupRow('North house').getByRole('button', { name: 'Delete' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Are you sure to delete?' })
+    .getByRole('button', { name: 'OK' })
+    .click()
+  await expect(front(page).getByRole('region', { name: 'North house' })).toHaveCount(0)
+  expect(servers.log('/PlanGroup/DeleteGroup')).toEqual([{ PG_ID: 1 }])
+  await expect(planCard(page, 'Morning irrigation')).toBeVisible()
+})
+
 test('a read-only user sees no issue button and is told so at a switch, with nothing sent', async ({
   page,
   servers,
