@@ -31,7 +31,7 @@ async function newPlan(page: Page) {
 async function fillPlan(page: Page) {
   await box(page, 'Scheme Name').fill('Lettuce light')
   await front(page).getByRole('button', { name: 'Light Accumulation Sensor' }).click()
-  await picker(page).getByRole('button', { name: 'Air temperature', exact: true }).click()
+  await picker(page).getByRole('button', { name: 'Solar radiation', exact: true }).click()
   await picker(page).getByRole('button', { name: 'OK' }).click()
   await front(page).getByRole('button', { name: 'Sunday' }).click()
   await front(page).getByRole('button', { name: 'Mon.' }).click()
@@ -41,6 +41,8 @@ async function fillPlan(page: Page) {
   await front(page).getByRole('button', { name: 'New time period' }).click()
   await box(page, 'Stage1').fill('100')
   const first = front(page).getByRole('region', { name: 'Stage1' })
+  // The threshold is a sum of the sensor's readings, in its unit.
+  await expect(first).toContainText('W/m²')
   await time(page, 'End time', '12', '00', first)
   await front(page).getByRole('button', { name: 'New time period' }).click()
   await box(page, 'Stage2').fill('200')
@@ -76,7 +78,7 @@ test('a new light-accumulation plan is saved as one condition object, then edite
   expect(body!.AutoPlan).toMatchObject({ AP_ID: 0, AP_Name: 'Lettuce light', AP_Apply: '1', Add_User: 1 })
   expect(Array.isArray(body!.Condition)).toBe(false)
   expect(body!.Condition).toMatchObject({
-    GLJ_Sensor: 104,
+    GLJ_Sensor: 115,
     GLJ_Date: '1,0,',
     GLJ_StartTime: '06:00',
     GLJ_EndTime: '18:00',
@@ -84,7 +86,7 @@ test('a new light-accumulation plan is saved as one condition object, then edite
     GLJ_PhaseVal: '100,06:00,12:00|200,12:00,18:00',
     GLJ_IsMinIrr: '1',
     GLJ_MinIrr: '30',
-    EQ: { IE_ID: 104, IE_Name: 'Air temperature' },
+    EQ: { IE_ID: 115, IE_Name: 'Solar radiation', IE_Unit: 'W/m²' },
   })
   expect(body!.Execute).toEqual([
     expect.objectContaining({

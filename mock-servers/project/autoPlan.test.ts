@@ -86,7 +86,7 @@ describe('the stand-in plan store', () => {
     expect(await post('/AutoPlan_GLJ/AutoPlanAdd', { ...source, Condition: source.Condition[0] })).toBe('OK')
     expect(plans().at(-1)!).toMatchObject({
       AutoPlan: { AP_ID: 5, AP_Reamrk: 'GLJ' },
-      Condition: [{ GLJ_ID: 2, AP_ID: 5, GLJ_Sensor: 104 }],
+      Condition: [{ GLJ_ID: 2, AP_ID: 5, GLJ_Sensor: 115 }],
     })
   })
 
