@@ -5,6 +5,7 @@ import { seedSignedIn } from './support/shell'
 import { front, messageBar } from './support/control'
 import {
   EDIT_PLAN_ROUTE,
+  keepFirstPlans,
   PLAN_LIST_ROUTE,
   conditionPop,
   contentPop,
@@ -21,8 +22,9 @@ const NOW = new Date('2026-03-10T09:30:00+08:00')
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, servers }) => {
   await page.clock.setFixedTime(NOW)
+  keepFirstPlans(servers)
 })
 
 /** A stored server date as the phone, in its time zone, writes it. */

@@ -1,5 +1,5 @@
 // The ordinary plan editor as a user reaches it, and plan entries as a plan card hands them over.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import type { Servers } from '../fixtures'
 import { front } from './control'
 
@@ -53,4 +53,47 @@ export async function openEditor(page: Page, type: 'edit' | 'copy'): Promise<voi
   await expect(front(page).getByRole('textbox', { name: 'Scheme Name' })).toBeVisible()
   // The page answers once its lists are in.
   await expect(front(page).locator('[aria-busy]')).toHaveCount(0)
+}
+
+/** Leaves the first four demo plans, the ones the editor's tests count their ids from. */
+export function keepFirstPlans(servers: Servers): void {
+  servers.state.farm.plans.splice(4)
+}
+
+export const GLJ_LIST_ROUTE = 'subPackagesControl/pages/control/shineCumPlan/shineCumPlan'
+export const GLJ_EDIT_ROUTE = 'subPackagesControl/pages/control/shineCumPlan/editCumPlan'
+
+/** A plan's card on the list in front, named by the plan. */
+export const planCard = (page: Page, name: string) => front(page).getByRole('article', { name, exact: true })
+
+/** The swipe row that holds a plan's card. */
+export const swipeRow = (page: Page, name: string) =>
+  front(page)
+    .locator('.van-swipe-cell')
+    .filter({ has: page.getByRole('article', { name, exact: true }) })
+
+/** Opens a plan list from the control menu, signed in as the user the session names. */
+export async function openPlanList(page: Page, kind: 'General Scheme' | 'Light Accumulation Scheme') {
+  await page.goto('/#/pages/control/menu/menu')
+  await front(page).getByRole('button', { name: kind, exact: true }).click()
+  await expect(front(page).getByRole('heading', { name: kind, exact: true })).toBeVisible()
+}
+
+/** Swipes a row open with a finger, so that its hidden buttons can be tapped. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!
+  const y = box.y + Math.min(40, box.height / 2)
+  const from = box.x + box.width - 20
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from - (box.width * 0.6 * i) / 8, y }],
+      })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
 }

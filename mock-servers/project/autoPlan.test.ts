@@ -10,7 +10,11 @@ beforeAll(async () => {
   url = await servers.listen(0)
 })
 afterAll(() => servers.close())
-beforeEach(() => servers.reset())
+// The ids below count from the first four demo plans.
+beforeEach(() => {
+  servers.reset()
+  servers.state.farm.plans.splice(4)
+})
 
 const post = async (path: string, body: object = {}) => {
   const reply = await fetch(`${url}/project${path}`, {
@@ -82,7 +86,7 @@ describe('the stand-in plan store', () => {
     expect(await post('/AutoPlan_GLJ/AutoPlanAdd', { ...source, Condition: source.Condition[0] })).toBe('OK')
     expect(plans().at(-1)!).toMatchObject({
       AutoPlan: { AP_ID: 5, AP_Reamrk: 'GLJ' },
-      Condition: [{ GLJ_ID: 2, AP_ID: 5, GLJ_Sensor: 104 }],
+      Condition: [{ GLJ_ID: 2, AP_ID: 5, GLJ_Sensor: 115 }],
     })
   })
 

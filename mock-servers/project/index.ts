@@ -15,6 +15,7 @@ import { autoPlanRoutes } from './autoPlan'
 import { chartRoutes } from './chart'
 import { zgmasterRoutes } from './zgmaster'
 import { eFenceRoutes } from './eFence'
+import { planGroupRoutes } from './planGroup'
 
 export function projectRoutes(state: State) {
   return async (app: FastifyInstance) => {
@@ -33,5 +34,6 @@ export function projectRoutes(state: State) {
     await app.register(chartRoutes(state))
     await app.register(zgmasterRoutes(state))
     await app.register(eFenceRoutes(state))
+    await app.register(planGroupRoutes(state))
   }
 }

@@ -1,5 +1,6 @@
 import { request } from '@/common/request'
-import type { PlanBody, PlanKind } from '@/common/plan/records'
+import type { Id, PlanBody, PlanEntry, PlanKind } from '@/common/plan/records'
+import type { PlanGroup } from '@/common/plan/planList'
 
 /** Each plan kind has its own endpoint family. */
 const FAMILY: Record<PlanKind, string> = { N: '/AutoPlan', GLJ: '/AutoPlan_GLJ' }
@@ -17,4 +18,32 @@ export function updatePlan<C>(kind: PlanKind, body: PlanBody<C>) {
 /** Deletes a plan; the path is spelled so on the server. "OK" on success. */
 export function deletePlan(kind: PlanKind, planId: unknown) {
   return request<unknown>(`${FAMILY[kind]}/AutoPlanDetel`, { AP_ID: planId }, 'POST')
+}
+
+/** The list query; the filter fields travel only with a filter. */
+export interface PlanListQuery {
+  Add_User: unknown
+  AP_Reamrk: PlanKind
+  AP_Name?: string
+  AP_LastRunTime?: string
+  AP_LastStopTime?: string
+  AP_Enable?: string
+  AP_RunStatus?: string
+}
+
+export interface PlanListReply {
+  code?: number | string
+  Group_Data?: PlanGroup[] | null
+  AutoPlan_Rows?: PlanEntry[] | null
+  [field: string]: unknown
+}
+
+/** The user's plans of one kind, in their groups and ungrouped. */
+export function loadGroupPlanData(kind: PlanKind, query: PlanListQuery) {
+  return request<PlanListReply>(`${FAMILY[kind]}/LoadQueryGroupPlanData`, { ...query }, 'POST')
+}
+
+/** Enables or pauses a plan of either kind; `UserID` is the plan's creator. */
+export function setEnableStatus(body: { PlanID: Id; UserID: Id; EnableStatus: 0 | 1 }) {
+  return request<{ code?: number | string; msg?: string }>('/AutoPlan/SetEnableStatus', { ...body }, 'POST')
 }

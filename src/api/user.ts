@@ -23,3 +23,14 @@ export function appBindGet(EqCode: string) {
 export function appBindSave(body: { UserID: string; EqCode: string; EqName: string }) {
   return request<BindReply>('/User/AppBindSave', body)
 }
+
+export interface UserNameReply {
+  status?: number | string
+  UserData?: { UserID?: unknown; User_Name?: unknown }[]
+  [field: string]: unknown
+}
+
+/** Every user's name by `UserID`; this endpoint answers `status` "200". */
+export function getUserName() {
+  return request<UserNameReply>('/User/GetUserName', {}, 'POST')
+}

@@ -142,9 +142,11 @@ export function pageTitle(route: string): string {
 }
 
 // Each route's component is the file the route names; a route with no file yet shows the not-built page.
+// Parts of pages stay out: each file here costs the first load an entry.
 const pageFiles = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
   '/src/subPackages*/pages/**/*.vue',
+  '!**/components/**',
 ])
 
 export function pageDefinitions(notBuilt: Component): PageDefinition[] {

@@ -4,6 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import {
   configurePages,
+  dropQueryFields,
   getCurrentPages,
   launchPages,
   navigateBack,
@@ -209,6 +210,20 @@ describe('history of the page stack', () => {
     await settle()
     expect(routes()).toEqual(['tab/menu'])
     expect(browser.index).toBe(0)
+  })
+
+  it('a page that drops a one-time field no longer shows it, nor gets it again going forward', async () => {
+    mount(PageHost)
+    await reLaunch('/tab/menu')
+    await navigateTo(pageUrl('page/plans', { once: 'new group', f: 'x' }))
+    await settle()
+    dropQueryFields(top.value!, ['once'])
+    expect(browser.url).toBe('#/page/plans?f=x')
+    await browser.travel(-1)
+    events = []
+    await browser.travel(1)
+    expect(getCurrentPages().at(-1)).toEqual({ route: 'page/plans', options: { f: 'x' } })
+    expect(events).toEqual(['page/plans load {"f":"x"}', 'page/plans show'])
   })
 
   it('a page that takes the back keeps its place and its entry', async () => {

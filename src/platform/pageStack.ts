@@ -296,6 +296,18 @@ function baseEntry(): number {
   return stack[0]?.entry ?? bar()?.at ?? 0
 }
 
+/**
+ * Takes one-time fields out of a page's query: its address stops showing them, and a reload or the
+ * browser's forward no longer hands them to the page again.
+ */
+export function dropQueryFields(page: PageInstance, names: readonly string[]): void {
+  if (!names.some((name) => name in page.options)) return
+  const options = { ...page.options }
+  for (const name of names) delete options[name]
+  ;(page as { options: Query }).options = options
+  if (page === top.value) writeEntry('replace', page)
+}
+
 type Listener = (page: PageInstance) => void
 const relaunchListeners = new Set<Listener>()
 

@@ -15,6 +15,7 @@ import {
   type TargetRecord,
 } from './records'
 import { applyDefaultRunWord } from './runWords'
+import type { GljCondition } from './glj'
 import { checkAction, type Failure } from './validate'
 
 /** Sets the action's type; a second warning is refused with 100269 (the action itself may be the one). */
@@ -52,9 +53,13 @@ export function isDuplicatePick(
 const ID_KEYS = ['IE_ID', 'IEG_ID', 'HC_ID'] as const
 
 /** A picked sensor becomes the condition's. */
-export function applyConditionPick(condition: ConditionItem, record: Record<string, unknown>): void {
+export function applyConditionPick(
+  condition: ConditionItem | GljCondition,
+  record: Record<string, unknown>,
+): void {
   condition.checkEqData = targetRecord(record)
-  condition.CS_SensorID = targetId(condition.checkEqData)
+  if ('GLJ_Type' in condition) condition.GLJ_Sensor = targetId(condition.checkEqData)
+  else condition.CS_SensorID = targetId(condition.checkEqData)
 }
 
 /** A picked target becomes the action's, with its own run word when it brings one, then the default. */

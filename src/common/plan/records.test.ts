@@ -3,6 +3,7 @@ import { createFarmState } from '../../../mock-servers/fixtures/farm'
 import { demoPlans } from '../../../mock-servers/fixtures/plans'
 import {
   isWriteOk,
+  validDayText,
   loadEntry,
   type PlanEntry,
   rewriteServerTime,
@@ -130,5 +131,16 @@ describe('record helpers', () => {
     expect(rewriteServerTime(`/Date(${NOW})/`)).toBe('2026-03-10 09:30')
     expect(rewriteServerTime('2026-03-01 08:00')).toBe('2026-03-01 08:00')
     expect(rewriteServerTime(null)).toBe('')
+  })
+})
+
+describe('validDayText', () => {
+  it.each([
+    [`/Date(${new Date(2030, 5, 30).getTime()})/`, '2030.06.30'],
+    ['2030.06.30', '2030.06.30'],
+    ['2031-01-05', '2031-01-05'],
+    [null, ''],
+  ])('shows %j as %j', (stored, shown) => {
+    expect(validDayText(stored)).toBe(shown)
   })
 })

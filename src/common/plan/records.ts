@@ -303,7 +303,8 @@ export function toggleDay(condition: ConditionItem, index: number, label: (day: 
     .join('')
 }
 
-function splitTime(text: unknown): TimeParts {
+/** "HH:MM" split at ":"; missing parts are "". */
+export function splitTime(text: unknown): TimeParts {
   const [hours = '', minutes = ''] = textField(text).split(':')
   return [hours, minutes]
 }
@@ -336,7 +337,8 @@ function listOf(value: unknown): Record<string, unknown>[] {
     : []
 }
 
-function findBy(list: readonly Record<string, unknown>[], key: string, id: unknown): TargetRecord {
+/** The record of the list whose `key` is the id, completed as a target; an empty target when none is. */
+export function findBy(list: readonly Record<string, unknown>[], key: string, id: unknown): TargetRecord {
   const wanted = textOf(id)
   const found = wanted === '' ? undefined : list.find((entry) => textOf(entry[key]) === wanted)
   return targetRecord(found ?? {})
@@ -418,6 +420,12 @@ export function loadEntry(entry: PlanEntry | null | undefined, lists: TargetList
     conditions: listOf(entry?.Condition).map((raw) => loadCondition(raw, lists)),
     actions: listOf(entry?.Execute).map((raw) => loadAction(raw, lists)),
   }
+}
+
+/** A validity day as shown: a server date as "YYYY.MM.DD", any other text as it stands. */
+export function validDayText(value: unknown): string {
+  const millis = serverMillis(value)
+  return millis === null ? textField(value) : dayjs(millis).format('YYYY.MM.DD')
 }
 
 /** Local "YYYY-MM-DD HH:mm", the form the app sends its times in. */

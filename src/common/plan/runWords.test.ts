@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { newAction, type TargetRecord } from './records'
-import { applyDefaultRunWord, defaultRunWord, joinedRunParam, runChoice, targetKind } from './runWords'
+import {
+  applyDefaultRunWord,
+  defaultRunWord,
+  inputUnit,
+  joinedRunParam,
+  runChoice,
+  runInputs,
+  targetKind,
+} from './runWords'
 
 const device = (IE_Type: string): TargetRecord => ({ IE_ID: 1, IE_Type, IEG_Type: '', IEG_ID: '', HC_ID: '' })
 const group = (IEG_Type: string): TargetRecord => ({ IEG_ID: 2, IEG_Type, IE_Type: '', IE_ID: '', HC_ID: '' })
@@ -88,5 +96,23 @@ describe('joinedRunParam', () => {
     expect(joinedRunParam('N', follow)).toBe('104|7')
     expect(joinedRunParam('N', { ...follow, followEqData: undefined })).toBe('|7')
     expect(joinedRunParam('N', { ...follow, EX_RunType: '设置到', setToValue: '25' })).toBe('25|7')
+  })
+})
+
+describe('the units after the run inputs', () => {
+  it.each([
+    ['N', '间歇开启', [100393, 100393]],
+    ['GLJ', '间歇开启', [100207, 100207]],
+    ['N', '轮流开启', [100659, 100393]],
+    ['GLJ', '行程轮开', [100207, 100659, 100207]],
+    ['GLJ', '高控间歇启动', [100665]],
+  ] as const)('%s %s shows %j', (kind, word, want) => {
+    const action = { ...newAction(kind), EX_RunType: word }
+    expect(runInputs(kind, action).map((input) => inputUnit(kind, input))).toEqual(want)
+  })
+
+  it("leaves a read-write sensor's value in the device's own unit", () => {
+    const action = { ...newAction('GLJ'), checkEqData: device('读写传感器'), EX_RunType: '' }
+    expect(runInputs('GLJ', action).map((input) => inputUnit('GLJ', input))).toEqual(['unit'])
   })
 })

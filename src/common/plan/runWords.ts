@@ -30,29 +30,30 @@ export interface RunInput {
   field: InputField
   /** Text id before the input; none for an unlabelled one. */
   label?: number
-  /** Text id after it, or "unit" for the target device's own unit. */
-  unit?: number | 'unit'
+  /** Text id after it, "sec" for the seconds word of the plan kind, or "unit" for the device's own unit. */
+  unit?: number | 'sec' | 'unit'
   /** Text id of the check that refuses it empty; none when it is not checked. */
   required?: number
 }
 
-const sec = 100393
+/** Each plan kind's editor writes its seconds in its own word. */
+const SECONDS_TEXT: Record<PlanKind, number> = { N: 100393, GLJ: 100207 }
 
 const INPUTS: Record<string, readonly RunInput[]> = {
   间歇开启: [
-    { field: 'startTime', label: 100221, unit: sec, required: 100218 },
-    { field: 'stopTime', label: 100656, unit: sec, required: 100219 },
+    { field: 'startTime', label: 100221, unit: 'sec', required: 100218 },
+    { field: 'stopTime', label: 100656, unit: 'sec', required: 100219 },
   ],
   轮流开启: [
     { field: 'setEqNumGroup', label: 100657, unit: 100659, required: 100220 },
-    { field: 'runTime', label: 100658, unit: sec, required: 100108 },
+    { field: 'runTime', label: 100658, unit: 'sec', required: 100108 },
   ],
-  行程打开: [{ field: 'EX_RunParam', label: 100375, unit: sec, required: 100108 }],
-  行程关闭: [{ field: 'EX_RunParam', label: 100375, unit: sec, required: 100108 }],
+  行程打开: [{ field: 'EX_RunParam', label: 100375, unit: 'sec', required: 100108 }],
+  行程关闭: [{ field: 'EX_RunParam', label: 100375, unit: 'sec', required: 100108 }],
   行程轮开: [
-    { field: 'setTime', label: 100375, unit: sec, required: 100108 },
+    { field: 'setTime', label: 100375, unit: 'sec', required: 100108 },
     { field: 'setEqNumGroup', label: 100657, unit: 100659, required: 100220 },
-    { field: 'runTime', label: 100658, unit: sec, required: 100108 },
+    { field: 'runTime', label: 100658, unit: 'sec', required: 100108 },
   ],
   高控间歇启动: [{ field: 'EX_RunParam', label: 100664, unit: 100665, required: 100108 }],
   设置到: [
@@ -63,10 +64,15 @@ const INPUTS: Record<string, readonly RunInput[]> = {
     { field: 'followEqData', required: 100682 },
     { field: 'endSetValue', label: 100662, unit: 'unit', required: 100681 },
   ],
-  行程保护打开: [{ field: 'EX_RunParam', label: 100375, unit: sec, required: 100108 }],
-  行程保护关闭: [{ field: 'EX_RunParam', label: 100375, unit: sec, required: 100108 }],
+  行程保护打开: [{ field: 'EX_RunParam', label: 100375, unit: 'sec', required: 100108 }],
+  行程保护关闭: [{ field: 'EX_RunParam', label: 100375, unit: 'sec', required: 100108 }],
 }
 INPUTS['行程轮关'] = INPUTS['行程轮开']!
+
+/** What follows an input: a text id, or "unit" for the target device's own unit; none for nothing. */
+export function inputUnit(kind: PlanKind, input: RunInput): number | 'unit' | undefined {
+  return input.unit === 'sec' ? SECONDS_TEXT[kind] : input.unit
+}
 
 /** The text id each run word shows. */
 export const RUN_WORD_TEXT: Readonly<Record<string, number>> = {
@@ -118,7 +124,10 @@ const TABLE: Record<PlanKind, Record<string, ChoiceTable>> = {
   N: { [SMART]: SMART_CHOICES, [PROTECT]: PROTECT_CHOICES, [WARNING]: {} },
   // Read-write sensors take their words in ordinary plans only.
   GLJ: {
-    [SMART]: { ...SMART_CHOICES, value: { words: [] } },
+    [SMART]: {
+      ...SMART_CHOICES,
+      value: { words: [], inputs: [{ field: 'EX_RunParam', label: 100451, unit: 'unit' }] },
+    },
     [PROTECT]: PROTECT_CHOICES,
     [WARNING]: {},
   },

@@ -36,7 +36,8 @@ export function saveEndpoint(pageType: PageType): 'update' | 'add' {
   return pageType === 'edit' ? 'update' : 'add'
 }
 
-function timeText([hours, minutes]: readonly [string, string]): string {
+/** "HH:MM" of typed hours and minutes, each padded to two digits; an empty part is "00". */
+export function timeText([hours, minutes]: readonly [string, string]): string {
   return `${poliTowZero(hours)}:${poliTowZero(minutes)}`
 }
 
@@ -52,7 +53,10 @@ export function encodeAction(source: ActionItem, kind: PlanKind): ActionItem {
   return action
 }
 
-export function buildSaveBody(input: SaveInput): PlanBody {
+/** The head as saved: the button's apply, the saving user as both users, and the times of the save. */
+export function stampHead(
+  input: Pick<SaveInput, 'pageType' | 'apply' | 'userId' | 'head' | 'now'>,
+): AutoPlan {
   const head = deepCopy(input.head)
   const now = sendTime(input.now)
   head.AP_Apply = input.apply
@@ -65,6 +69,11 @@ export function buildSaveBody(input: SaveInput): PlanBody {
     head.Add_Time = now
     head.Edit_Time = now
   }
+  return head
+}
+
+export function buildSaveBody(input: SaveInput): PlanBody {
+  const head = stampHead(input)
   // The confirm time only means something while a sensor condition can hold.
   if (!hasSensorCondition(input.conditions)) head.AP_ConfirmTime = '0'
   const conditions = input.conditions.map((source) => {

@@ -17,6 +17,7 @@ import {
   type TimeParts,
 } from './records'
 import { runInputs } from './runWords'
+import { isPositiveInt } from '@/common/utils/functions'
 
 /** Text id of the failed rule, or null when all pass. */
 export type Failure = number | null
@@ -37,14 +38,19 @@ function badTimePart(text: unknown, max: number): boolean {
   return Number(value || '0') > max
 }
 
-/** Start and stop time as typed: 100679 when any part is malformed or out of range. */
-export function checkTimes(start: TimeParts, end: TimeParts): Failure {
-  const bad =
+/** Whether any of the four parts is malformed or out of range. */
+export function timesMalformed(start: TimeParts, end: TimeParts): boolean {
+  return (
     badTimePart(start[0], 23) ||
     badTimePart(start[1], 59) ||
     badTimePart(end[0], 23) ||
     badTimePart(end[1], 59)
-  return bad ? 100679 : null
+  )
+}
+
+/** Start and stop time as typed: 100679 when any part is malformed or out of range. */
+export function checkTimes(start: TimeParts, end: TimeParts): Failure {
+  return timesMalformed(start, end) ? 100679 : null
 }
 
 /** The warning while an hour or minute is typed; the value is kept either way. */
@@ -77,7 +83,7 @@ export function checkAction(action: ActionItem, kind: PlanKind = 'N'): Failure {
       const value = input.field === 'followEqData' ? action.followEqData?.IE_ID : action[input.field]
       if (isEmpty(value)) return input.required
     }
-    return null
+    return stopDelayFailure(action, kind)
   }
   if (action.EX_Type === WARNING) {
     const text = textOf(action.EX_WarnText)
@@ -85,7 +91,12 @@ export function checkAction(action: ActionItem, kind: PlanKind = 'N'): Failure {
     if ([...text].length > WARN_TEXT_MAX) return 100683
     if (action.EX_Warning === SMS_WARNING && isEmpty(action.EX_WarnTel)) return 100684
   }
-  return null
+  return stopDelayFailure(action, kind)
+}
+
+/** A light-accumulation action stops after its delay: only whole minutes above 0 stop it. */
+function stopDelayFailure(action: ActionItem, kind: PlanKind): Failure {
+  return kind === 'GLJ' && !isPositiveInt(action.EX_Delay) ? 100813 : null
 }
 
 export interface PlanDraft {

@@ -408,6 +408,7 @@ export const en: Readonly<Record<number, string>> = {
   100710: 'Expand or collapse',
   100711: 'Hours',
   100712: 'Minutes',
+  100713: 'Fold',
   100736: 'Ready',
   100737: 'Stopped',
   100738: 'Moving up',

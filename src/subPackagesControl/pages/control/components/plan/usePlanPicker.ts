@@ -8,15 +8,18 @@ import {
   type ActionItem,
   type ConditionItem,
   type PlanKind,
+  type TargetRecord,
 } from '@/common/plan/records'
+import type { GljCondition } from '@/common/plan/glj'
 import { applyActionPick, applyConditionPick, isDuplicatePick } from '@/common/plan/editing'
 import type { PickerItem, PickerSelection, PickerTab } from '@/components/EquipSelectTemp/pickerItems'
 import type EquipSelectPopNew from '@/components/equip-select-pop-new/equip-select-pop-new.vue'
 
-type Parent = { role: 'condition'; item: ConditionItem } | { role: 'action'; item: ActionItem }
+type Parent = { role: 'condition'; item: ConditionItem | GljCondition } | { role: 'action'; item: ActionItem }
 
 export interface PlanPickerLists {
-  conditions: () => readonly ConditionItem[]
+  /** The conditions whose sensors a new pick may not repeat. */
+  conditions: () => readonly { checkEqData?: TargetRecord }[]
   actions: () => readonly ActionItem[]
 }
 
@@ -40,7 +43,7 @@ export function usePlanPicker(kind: PlanKind, lists: PlanPickerLists) {
   }
 
   /** A condition's sensor: the user's sensors, the tabs as they were. */
-  function pickSensor(condition: ConditionItem) {
+  function pickSensor(condition: ConditionItem | GljCondition) {
     aim({ role: 'condition', item: condition }, '', false, false)
   }
 
