@@ -15,6 +15,8 @@ test.describe('follow-light popups', () => {
   })
 
   test('the demonstration fetches the day’s sun at a place and plays one pass', async ({ page, servers }) => {
+    // The clock steps through a whole 20 s pass in 10 ms ticks, each one a render.
+    test.slow()
     await page.getByRole('button', { name: 'Demonstration' }).click()
     const popup = page.getByRole('dialog', { name: 'Chasing the Light Demonstration' })
     const bar = popup.getByRole('progressbar')
