@@ -227,8 +227,6 @@ test('a read-only user sees no issue button and is told so at a switch, with not
 })
 
 test.describe('the light-accumulation plan list', () => {
-  test.use({ timezoneId: 'Asia/Shanghai' })
-
   test.beforeEach(async ({ page, servers }) => {
     await seedSignedIn(page, servers)
     await openPlanList(page, 'Light Accumulation Scheme')
@@ -238,6 +236,9 @@ test.describe('the light-accumulation plan list', () => {
     page,
     servers,
   }) => {
+    // The filter's days are today's, where the browser and the stand-in stand: the plan ran just now.
+    const cucumber = servers.state.farm.plans.find((plan) => plan.AutoPlan.AP_ID === 5)!
+    cucumber.AutoPlan.AP_LastRunTime = `/Date(${Date.now()})/`
     await front(page).getByRole('button', { name: 'Filter', exact: true }).click()
     const filter = page.getByRole('dialog', { name: 'Filter' })
     await filter.getByRole('textbox', { name: 'Scheme name filtering' }).fill('Cucumber')
