@@ -26,6 +26,16 @@ interface ImportMetaEnv {
   readonly VITE_CAM_HLS_URL?: string
   readonly VITE_SSO_URL?: string
   readonly VITE_SSO_KEY?: string
+  /** The central server for projects reached over plain http (irrigation cards). */
+  readonly VITE_CENTRAL_PLAIN_URL?: string
+  readonly VITE_FARMING_URL?: string
+  /** The farming app's permission service, `{code}` standing for the company code. */
+  readonly VITE_FARMING_PERM_URL?: string
+  readonly VITE_PESTS_URL?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_SERVICE_EMAIL?: string
+  readonly VITE_SERVICE_SITE?: string
+  readonly VITE_MAKER_NAME?: string
 }
 
 interface ImportMeta {

@@ -24,8 +24,8 @@ export const demoProject = {
   PARA_GpsTitle: 'Demo Farm',
   PARA_VKey: 'demo-video-key',
   PARA_VSecret: 'demo-video-secret',
-  PARA_OutUrl1: '',
-  PARA_OutUrl3: '',
+  PARA_OutUrl1: 'https://farming.tillavo.example.com',
+  PARA_OutUrl3: 'https://four.tillavo.example.com',
   Image_Url_Min: '',
 }
 

@@ -7,6 +7,8 @@ import { smsRoutes } from './central/sms'
 import { projectRoutes } from './project'
 import { makerRoutes } from './maker'
 import { camcloudRoutes } from './camcloud'
+import { permissionRoutes, webAppRoutes } from './webapps'
+import { fileRoutes } from './webapps/documents'
 import { createState, type Fault, type LoggedRequest, type SentSms, type ServerName } from './state'
 import { fillField } from './fixtures/farm'
 
@@ -15,6 +17,9 @@ export const PROJECT_PREFIX = '/project'
 export const SMS_PREFIX = '/sms'
 export const MAKER_PREFIX = '/maker'
 export const CAMCLOUD_PREFIX = '/camcloud'
+export const FILES_PREFIX = '/files'
+export const PERM_PREFIX = '/perm'
+export const WEBAPPS_PREFIX = '/webapps'
 
 const prefixes: [ServerName, string][] = [
   ['central', CENTRAL_PREFIX],
@@ -22,6 +27,9 @@ const prefixes: [ServerName, string][] = [
   ['project', PROJECT_PREFIX],
   ['maker', MAKER_PREFIX],
   ['camcloud', CAMCLOUD_PREFIX],
+  ['files', FILES_PREFIX],
+  ['perm', PERM_PREFIX],
+  ['webapps', WEBAPPS_PREFIX],
 ]
 
 function serverOf(url: string): { server: ServerName; path: string } | null {
@@ -89,6 +97,9 @@ export async function createMockServers(options: MockServerOptions = {}) {
   await app.register(projectRoutes(state), { prefix: PROJECT_PREFIX })
   await app.register(makerRoutes(state), { prefix: MAKER_PREFIX })
   await app.register(camcloudRoutes(state), { prefix: CAMCLOUD_PREFIX })
+  await app.register(fileRoutes(), { prefix: FILES_PREFIX })
+  await app.register(permissionRoutes(state), { prefix: PERM_PREFIX })
+  await app.register(webAppRoutes(), { prefix: WEBAPPS_PREFIX })
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/' })

@@ -4,8 +4,9 @@ import { createFarmState } from './fixtures/farm'
 import { demoCameraGroups } from './fixtures/cameras'
 import { followLightState } from './fixtures/followLight'
 import { fenceState } from './fixtures/fences'
+import { demoCards } from './fixtures/cards'
 
-export type ServerName = 'central' | 'sms' | 'project' | 'maker' | 'camcloud'
+export type ServerName = 'central' | 'sms' | 'project' | 'maker' | 'camcloud' | 'files' | 'perm' | 'webapps'
 
 export interface LoggedRequest {
   server: ServerName
@@ -54,6 +55,9 @@ export function createState() {
     followLight: followLightState(),
     /** Electronic fences, the fields' fence devices and their tracks. */
     fence: fenceState(),
+    /** Irrigation cards, and the open and close commands sent at wells. */
+    cards: clone(demoCards),
+    cardCommands: [] as { CardNO: string; SN: string; ControlType: number }[],
   }
 }
 

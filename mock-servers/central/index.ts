@@ -4,6 +4,8 @@ import type { State } from '../state'
 import { plcRoutes } from '../project/plc'
 import { videoPlayerRoutes } from './videoPlayer'
 import { regionRoutes } from './regions'
+import { cardRoutes } from './card'
+import { policyRoutes } from '../webapps/documents'
 
 type Fields = Record<string, unknown>
 
@@ -37,5 +39,7 @@ export function centralRoutes(state: State, projectPrefix: string, camcloudPrefi
 
     await app.register(videoPlayerRoutes(state, camcloudPrefix))
     await app.register(regionRoutes())
+    await app.register(cardRoutes(state))
+    await app.register(policyRoutes())
   }
 }

@@ -61,5 +61,16 @@ export function userRoutes(state: State) {
       })
       return { Code: 200, Msg: '注册成功' }
     })
+
+    // The app sends the password change as a GET with the passwords in the query.
+    app.get('/user/AppUpdatePwd', async (req) => {
+      const { OldPwd, NewPwd, UserID } = (req.query ?? {}) as Fields
+      const user = demoCompany(state).users.find((u) => String(u.UserID) === String(UserID ?? ''))
+      if (!user) return { status: 404, message: '用户不存在' }
+      if (typeof NewPwd !== 'string' || !NewPwd) return { status: 400, message: '新密码不能为空' }
+      if (user.User_Password !== OldPwd) return { status: 400, message: '原密码错误' }
+      user.User_Password = NewPwd
+      return { status: 200, message: '密码修改成功' }
+    })
   }
 }

@@ -34,3 +34,14 @@ export interface UserNameReply {
 export function getUserName() {
   return request<UserNameReply>('/User/GetUserName', {}, 'POST')
 }
+
+export interface UpdatePwdReply {
+  status?: number | string
+  message?: string
+  [field: string]: unknown
+}
+
+/** The password change; the server reads it from the query of a GET. */
+export function appUpdatePwd(query: { OldPwd: string; NewPwd: string; UserID: string }) {
+  return request<UpdatePwdReply>('/user/AppUpdatePwd', { ...query }, 'GET')
+}

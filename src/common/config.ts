@@ -95,7 +95,7 @@ export const pageTable: readonly PageEntry[] = [
   page('subPackagesMine/pages/mine/diseasesPestsPage/diseasesPestsPage', false),
   page('subPackagesMine/pages/mine/otherApply/otherApply', false),
   page('subPackagesMine/pages/mine/nsPage/nsPage', false),
-  page('subPackagesMine/pages/mine/useCardRecord/useCardRecord', false),
+  page('subPackagesMine/pages/mine/useCardRecord/useCardRecord', true),
   page('subPackagesMine/pages/mine/mineSetting/mineSetting', false),
   page('subPackagesMine/pages/mine/mineSetting/versionInfo/versionInfo', false, 'immersive'),
   page('subPackagesMine/pages/mine/mineSetting/permanentCancellation/permanentCancellation', false),
@@ -199,6 +199,26 @@ export const settings = {
   storePageUrl: setting(import.meta.env.VITE_STORE_PAGE_URL, sameOrigin('/store/app')),
   mapKey: setting(import.meta.env.VITE_MAP_KEY, ''),
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
+}
+
+/** The central server as projects without https reach it (the card family follows `PROJ_IsHttps`). */
+export const centralPlainUrl = serverAddress(import.meta.env.VITE_CENTRAL_PLAIN_URL, settings.centralUrl)
+
+/** The sibling web apps the account centre frames. */
+export const webAppSettings = {
+  farmingUrl: serverAddress(import.meta.env.VITE_FARMING_URL, sameOrigin('/webapps/farming')),
+  /** The farming app's permission service; `{code}` stands for the company code, part of its host. */
+  farmingPermUrl: serverAddress(import.meta.env.VITE_FARMING_PERM_URL, sameOrigin('/perm/{code}')),
+  pestsUrl: setting(import.meta.env.VITE_PESTS_URL, sameOrigin('/webapps/pests/')),
+}
+
+/** How users reach the company: shown on the mine tab and the settings page. */
+export const contactSettings = {
+  phone: setting(import.meta.env.VITE_SERVICE_PHONE, '400-800-1234'),
+  email: setting(import.meta.env.VITE_SERVICE_EMAIL, 'service@tillavo.example.com'),
+  site: setting(import.meta.env.VITE_SERVICE_SITE, 'https://www.tillavo.example.com'),
+  /** The maker's name under the settings page; empty, the app's own company line. */
+  maker: setting(import.meta.env.VITE_MAKER_NAME, ''),
 }
 
 /** The companion web app's sign-on settings; apart from `settings`, so that they load with the link maker only. */

@@ -54,6 +54,11 @@ export function removeSession(): void {
   removeCredential(PASSWORD)
 }
 
+/** The password the user changed to; the session keeps it where it keeps the sign-in's. */
+export function storeSessionPassword(password: string): Promise<void> {
+  return saveCredential(PASSWORD, password)
+}
+
 /** The session's password, for the few places that must hand it on; "" when none is kept. */
 export function sessionPassword(): Promise<string> {
   return readCredential(PASSWORD)
@@ -88,8 +93,12 @@ export async function projectSecrets(): Promise<Record<ProjectSecret, string>> {
   return { PARA_VKey: PARA_VKey ?? '', PARA_VSecret: PARA_VSecret ?? '' }
 }
 
+/** Whether the project's servers are reached over https. */
+export function projectIsHttps(project: Pick<ProjectRecord, 'PROJ_IsHttps'> | null | undefined): boolean {
+  return project?.PROJ_IsHttps === 1 || project?.PROJ_IsHttps === '1'
+}
+
 /** Base address of the project server named by a project record. */
 export function projectBaseUrl(project: Pick<ProjectRecord, 'PROJ_IsHttps' | 'PROJ_Webaddr'>): string {
-  const https = project.PROJ_IsHttps === 1 || project.PROJ_IsHttps === '1'
-  return (https ? 'https://' : 'http://') + (project.PROJ_Webaddr ?? '')
+  return (projectIsHttps(project) ? 'https://' : 'http://') + (project.PROJ_Webaddr ?? '')
 }

@@ -192,3 +192,8 @@ export function batchRight(userType: unknown): { blocks: ControlRight; bar: Cont
   if (userType === 'GU') return { blocks: 'readonly', bar: 'none' }
   return { blocks: right, bar: right }
 }
+
+/** Irrigation cards: "SA" and "NU" switch them; every other type is told 100542. */
+export function cardRight(userType: unknown): ControlRight {
+  return fenceRight(userType)
+}

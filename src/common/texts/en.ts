@@ -417,6 +417,7 @@ export const en: Readonly<Record<number, string>> = {
   100741: 'Play',
   100742: 'Enter a number of 0 or more',
   100743: 'Category',
+  100744: 'This address cannot be opened',
   100761: 'No permission!',
   100762: 'Full screen',
   100763: 'Pan-tilt control',
