@@ -1,0 +1,30 @@
+// The account centre as a user reaches it: signed in, then the mine tab.
+import { expect, type Page } from '@playwright/test'
+import type { Servers } from '../fixtures'
+import { demoCompany } from '../../mock-servers/state'
+import { signIn, type SignInOptions } from './signin'
+
+export const MINE_ROUTE = 'pages/mine/mine'
+
+/** Signs in through the sign-in page (the password goes to the credential store) and opens the mine tab. */
+export async function openMineTab(
+  page: Page,
+  servers: Servers,
+  options: SignInOptions & { project?: Record<string, unknown> } = {},
+): Promise<void> {
+  Object.assign(demoCompany(servers.state).project, options.project ?? {})
+  await signIn(page, options)
+  await page.getByRole('button', { name: /^(Mine|我的)$/ }).click()
+  await expect(page.getByText(/^(Enterprise Code|企业编码)：/)).toBeVisible()
+}
+
+export const menuRow = (page: Page, name: string) => page.locator('.mine-menu').getByRole('button', { name })
+
+/** Every stored value of the app's origin, as raw text. */
+export function storedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+}
+
+/** Requests the stand-ins got on one of their servers. */
+export const requestsTo = (servers: Servers, server: string) =>
+  servers.requests().filter((entry) => entry.server === server)
