@@ -22,7 +22,15 @@ export const menuRow = (page: Page, name: string) => page.locator('.mine-menu').
 
 /** Every stored value of the app's origin, as raw text. */
 export function storedTexts(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+  // Named access would miss the project record: its key is "key", a method of storage.
+  return page.evaluate(() => {
+    const texts: Record<string, string> = {}
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i)!
+      texts[name] = localStorage.getItem(name)!
+    }
+    return texts
+  })
 }
 
 /** Requests the stand-ins got on one of their servers. */
