@@ -104,7 +104,10 @@ test.describe('outside web apps', () => {
     expect(servers.log(FARMING_PATH)).toEqual([{ username: 'admin', userid: '1', type: 'Trace' }])
   })
 
-  test('the four-conditions app gets a fresh sign-on link, kept out of the address', async ({ page, servers }) => {
+  test('the four-conditions app gets a fresh sign-on link, kept out of the address', async ({
+    page,
+    servers,
+  }) => {
     await openMineTab(page, servers)
     await menuRow(page, 'Four Weather System').click()
     const frame = page.locator('#otherApplySubWv iframe')
@@ -127,7 +130,10 @@ test.describe('outside web apps', () => {
     await expect(page.locator('iframe')).toHaveCount(0)
 
     await page.goto(otherApply({ title: 'Pump 1详情', url: `${servers.url}/webapps/pests/` }))
-    await expect(page.locator('#otherApplySubWv iframe')).toHaveAttribute('src', `${servers.url}/webapps/pests/`)
+    await expect(page.locator('#otherApplySubWv iframe')).toHaveAttribute(
+      'src',
+      `${servers.url}/webapps/pests/`,
+    )
   })
 
   test('the pest library sits under a 55 px header at 412 wide and leads home', async ({ page, servers }) => {

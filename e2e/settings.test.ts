@@ -2,7 +2,8 @@ import { test, expect } from './fixtures'
 import { menuRow, openMineTab, storedTexts } from './support/account'
 import { signIn } from './support/signin'
 
-const passwordForm = (page: import('@playwright/test').Page) => page.getByRole('form', { name: 'Change Password' })
+const passwordForm = (page: import('@playwright/test').Page) =>
+  page.getByRole('form', { name: 'Change Password' })
 
 async function openSettings(page: import('@playwright/test').Page) {
   await menuRow(page, 'Set').click()
