@@ -37,6 +37,17 @@ test.describe('mine tab', () => {
       'mailto:service@tillavo.example.com',
     )
     await expect(contact).toContainText('Tillavo Smart Agriculture')
+    await page.mouse.click(10, 10)
+    await expect(contact).toBeHidden()
+
+    // The pages the tab leads to leave its tab bar as it was.
+    for (const row of ['Electron fence', 'Set', 'Record with card']) {
+      await menuRow(page, row).click()
+      await page.getByRole('button', { name: 'Back off' }).click()
+      await expect(
+        page.locator('.page-frame:visible nav.view-tabbar').getByRole('button', { name: 'Mine' }),
+      ).toBeVisible()
+    }
   })
 
   test('a refused card permission hides the card row', async ({ page, servers }) => {
