@@ -36,6 +36,9 @@ test.describe('account pages', () => {
     await menuRow(page, 'Set').click()
     await page.getByRole('button', { name: 'Version Introduction' }).click()
     await expect(slideDot(page, 'Master global data')).toHaveAttribute('aria-selected', 'true')
+    // Each slide shows its own picture, whatever form the picture's address takes.
+    for (const slide of await page.locator('.version-slide').all())
+      expect(await slide.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^url\(/)
     await swipeLeft(page)
     await expect(slideDot(page, '24-hour video surveillance')).toHaveAttribute('aria-selected', 'true')
     await swipeLeft(page)
