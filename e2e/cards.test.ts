@@ -69,6 +69,23 @@ test.describe('irrigation-card records', () => {
     await expect(rows(page).first()).toContainText('WELL-0802')
   })
 
+  test('a look-up whose balance is lost shows none, and the ball does not offer the card before', async ({
+    page,
+    servers,
+  }) => {
+    await openCards(page, servers)
+    await lookUp(page, CARD_A)
+    const balance = page.getByRole('region', { name: 'Balance' })
+    await expect(balance).toContainText(`Current card number：${CARD_A}`)
+    servers.fail('/AppApi/Card/GetCard', { mode: 'drop' })
+    await lookUp(page, CARD_B)
+    await expect(rows(page)).toHaveCount(3)
+    await expect(balance.locator('.card-balance__value')).toHaveText('-')
+    await expect(balance).not.toContainText('Current card number')
+    await page.getByRole('button', { name: 'Equ Control' }).click()
+    await expect(controlForm(page).getByLabel('Card Number')).toHaveValue('')
+  })
+
   test('a card without a balance or records shows "-" and the server reason', async ({ page, servers }) => {
     await openCards(page, servers)
     await lookUp(page, '20230003')
