@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { readCredential, saveCredential, setStorageSync } from '@/platform'
 import { cacheSizeText, signOut } from './account'
+import { useChartsStore, usePlanStore } from './stores'
 
 describe('cacheSizeText', () => {
   it.each([
@@ -20,7 +22,10 @@ describe('cacheSizeText', () => {
 })
 
 describe('signOut', () => {
-  beforeEach(() => localStorage.clear())
+  beforeEach(() => {
+    localStorage.clear()
+    setActivePinia(createPinia())
+  })
 
   it('keeps only the first-sign-in flag, with its value, and forgets the password', async () => {
     setStorageSync('isLoginedTlv', true)
@@ -33,6 +38,14 @@ describe('signOut', () => {
     expect(Object.keys(localStorage).sort()).toEqual(['__platform:install', 'isLoginedTlv'])
     expect(localStorage.getItem('isLoginedTlv')).toBe('true')
     expect(await readCredential('User_Password')).toBe('')
+  })
+
+  it("empties the shared stores, so the next user sees nothing of this one's", async () => {
+    useChartsStore().set_fields([{ FieldID: 1 }])
+    usePlanStore().planItData = { AutoPlan: {} } as never
+    await signOut()
+    expect(useChartsStore().fields).toEqual([])
+    expect(usePlanStore().planItData).toBeNull()
   })
 
   it('writes no flag back when there was none, even with a session', async () => {

@@ -1,6 +1,7 @@
 // The account's own housekeeping: the cache size as the settings page shows it, and signing out.
 import { clearCache, clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { StorageKeys, removeSession } from './session'
+import { useChartsStore, usePlanStore } from './stores'
 
 const KB = 1024
 const MB = 1024 * 1024
@@ -14,8 +15,8 @@ export function cacheSizeText(bytes: number): string {
 }
 
 /**
- * Forgets everything this phone keeps of the user: every stored key, the kept password and the
- * file cache. Only the first-sign-in flag survives, with the value it had, so that the guide does
+ * Forgets everything this phone keeps of the user: every stored key, the kept password, the shared
+ * stores and the file cache. Only the first-sign-in flag survives, with the value it had, so that the guide does
  * not show again at the next sign-in.
  */
 export async function signOut(): Promise<void> {
@@ -23,5 +24,7 @@ export async function signOut(): Promise<void> {
   removeSession()
   clearStorageSync()
   if (firstSignIn !== '') setStorageSync(StorageKeys.firstSignIn, firstSignIn)
+  useChartsStore().$reset()
+  usePlanStore().$reset()
   await clearCache().catch(() => undefined)
 }
