@@ -12,10 +12,10 @@ beforeAll(async () => {
 afterAll(() => servers.close())
 beforeEach(() => servers.reset())
 
-const send = (body: Record<string, string>, server = 'project') =>
+const send = (body: Record<string, string>, server = 'project', uid = '1') =>
   fetch(`${url}/${server}/Plc/SwitchPlc`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', UID: uid },
     body: JSON.stringify(body),
   })
 const command = (ieid: string, flag: string) => ({
@@ -73,7 +73,7 @@ describe('the stand-in control command', () => {
   it('answers plan issuing on the central server, and a reset forgets the scripts', async () => {
     servers.state.farm.plcScripts.set('refresh', { mode: 'refuse', data: 'busy' })
     servers.reset()
-    const issue = { ieid: 'refresh', flag: 'ap', uname: 'Demo(ap)', serverFlag: '' }
+    const issue = { ieid: 'refresh', flag: 'ap', uname: 'Demo(ap)', serverFlag: 'srv-north' }
     expect(await (await send(issue, 'central')).json()).toEqual({ code: 200, data: '' })
     expect(servers.requests('/Plc/SwitchPlc').map((r) => r.server)).toEqual(['central'])
   })
