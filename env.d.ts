@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_CAM_HLS_URL?: string
   readonly VITE_SSO_URL?: string
   readonly VITE_SSO_KEY?: string
+  /** The maker's subscription-message template, for the subscription test page. */
+  readonly VITE_SUBSCRIBE_TEMPLATE_ID?: string
 }
 
 interface ImportMeta {
