@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { T } from '@/common/texts'
 import { textOf } from '@/common/control/command'
 import { serverMillis } from '@/common/utils/dates'
+import { latestGuard } from '@/common/utils/latest'
 import { eqIcon, eqStatus } from '@/common/utils/equipment'
 import { sortPlans } from '@/common/plan/planList'
 import { PROTECT, SMART, WARNING, type PlanEntry } from '@/common/plan/records'
@@ -229,4 +230,37 @@ export function noticeOf(stored: unknown): Notice | null {
 export function headerColour(scrollTop: number): string {
   if (scrollTop <= 10) return 'rgba(0,0,0,0.3)'
   return `rgba(25, 185, 85, ${Math.min(1, scrollTop / 200)})`
+}
+
+// ---- the refresh ----
+
+export interface RefreshGate {
+  /** A refresh is under way. */
+  readonly isRefreshing: boolean
+  /** Starts a refresh and gives its check, which holds until the next one starts; null while one runs. */
+  begin(): (() => boolean) | null
+  /** Ends the refresh of this check, if it is still the current one. */
+  end(run: () => boolean): void
+}
+
+/** One refresh at a time; a refresh that has not ended within `limitMs` lets the next one start. */
+export function refreshGate(later: (fn: () => void, ms: number) => void, limitMs = 8000): RefreshGate {
+  const runs = latestGuard()
+  let running = false
+  const gate: RefreshGate = {
+    get isRefreshing() {
+      return running
+    },
+    begin() {
+      if (running) return null
+      running = true
+      const run = runs.next()
+      later(() => gate.end(run), limitMs)
+      return run
+    },
+    end(run) {
+      if (run()) running = false
+    },
+  }
+  return gate
 }
