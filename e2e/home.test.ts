@@ -100,6 +100,31 @@ test.describe('home tab', () => {
     for (const path of HOME_LOADS) await expect.poll(() => servers.requests(path).length, path).toBe(2)
   })
 
+  test('a full storage loses only the equipment copy; the update time follows the equipment reply', async ({
+    page,
+    servers,
+  }) => {
+    await page.addInitScript(() => {
+      const write = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'AllList') throw new DOMException('full', 'QuotaExceededError')
+        write.call(this, key, value)
+      }
+    })
+    servers.fail('/Device/GetAllList', { mode: 'delay', ms: 3000 })
+    await signIn(page)
+    const stamp = front(page).getByText(/^Data update time:/)
+    const created = await stamp.textContent()
+    await page.waitForTimeout(2500)
+    expect(await stamp.textContent()).toBe(created)
+
+    await homeLoaded(page)
+    await expect(stamp).not.toHaveText(created!)
+    const greenhouse = front(page).getByRole('region', { name: 'North Greenhouse', exact: true })
+    await expect(greenhouse.getByRole('listitem')).toHaveCount(4)
+    expect(await readStorage(page, 'AllList')).toBeNull()
+  })
+
   test('an operator enables a plan and issues all plans', async ({ page, servers }) => {
     keepFirstPlans(servers)
     await signIn(page)
