@@ -153,6 +153,22 @@ test.describe('home tab', () => {
     ])
   })
 
+  test('issuing before the equipment has come sends an empty controller flag, and shows the refusal', async ({
+    page,
+    servers,
+  }) => {
+    keepFirstPlans(servers)
+    servers.fail('/Device/GetAllList', { mode: 'delay', ms: 8000 })
+    await signIn(page)
+    await section(page, 'Execution plan').click()
+    await front(page).getByRole('button', { name: 'whole plan is issued' }).click()
+    await confirmDialog(page).getByRole('button', { name: 'OK' }).click()
+    await expect(messageBar(page)).toHaveText('未找到下发的控制器')
+    expect(servers.log('/Plc/SwitchPlc')).toEqual([
+      { ieid: 'refresh', flag: 'ap', uname: 'Demo Admin(ap)', serverFlag: '' },
+    ])
+  })
+
   test('a read-only user sees the switches greyed and no issue-all; a tap writes nothing', async ({
     page,
     servers,
