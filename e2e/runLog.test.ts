@@ -1,4 +1,5 @@
-import { test, expect, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { signIn } from './support/signin'
 import { front } from './support/control'
 import { keepFirstPlans, openPlanList, planCard as listCard } from './support/plans'

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { useZone } from '@/test-zone'
 import {
   dateTimeText,
   format,
@@ -8,19 +9,6 @@ import {
   localMillis,
   replaceDayNumbers,
 } from './dates'
-
-// Node follows a change of TZ at once, so each block really runs in its zone.
-function useZone(zone: string) {
-  let before: string | undefined
-  beforeAll(() => {
-    before = process.env.TZ
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ
-    else process.env.TZ = before
-  })
-}
 
 const serverDate = (date: Date) => `/Date(${date.getTime()})/`
 

@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { useZone } from '@/test-zone'
+import type { PlanEntry } from '@/common/plan/records'
 import {
   applyCounts,
   counterList,
@@ -134,18 +136,10 @@ describe.each([
   { zone: 'Asia/Shanghai', valid: '2024.03.31 09:30', lastRun: '2024.10.27\u300008:30' },
   { zone: 'Europe/Berlin', valid: '2024.03.31 03:30', lastRun: '2024.10.27\u300002:30' },
 ])('plan cards in $zone', ({ zone, valid, lastRun }) => {
-  let before: string | undefined
-  beforeAll(() => {
-    before = process.env.TZ
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ
-    else process.env.TZ = before
-  })
+  useZone(zone)
 
-  const entry = (head: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
-    AP_Enable: head.AP_Enable,
+  const entry = (head: Record<string, unknown>, extra: Record<string, unknown> = {}): PlanEntry => ({
+    AP_Enable: head.AP_Enable as PlanEntry['AP_Enable'],
     item: [{ AP_ID: 1, AP_Name: 'Night', AP_Reamrk: 'N', ...head }],
     Condition: [{}, {}],
     Execute: [{ EX_Type: '智控' }, { EX_Type: '保护' }, { EX_Type: '智控' }, { EX_Type: '预警' }],
@@ -167,14 +161,8 @@ describe.each([
   })
 
   it('writes the last run with an ideographic space and counts the conditions and actions', () => {
-    const card = homeCard(
-      entry({ AP_LastRunTime: at(new Date(2024, 9, 27, 7, 5).getTime()), AP_Enable: 1 }),
-      0,
-    )
-    expect(card.item[0]).toMatchObject({
-      AP_LastRunTime: '2024.10.27\u300007:05',
-      AP_Enable_Class: 'topIcon',
-    })
+    const card = homeCard(entry({ AP_LastRunTime: LAST_RUN, AP_Enable: 1 }), 0)
+    expect(card.item[0]).toMatchObject({ AP_LastRunTime: lastRun, AP_Enable_Class: 'topIcon' })
     expect([card.conditionNum, card.zkNum, card.bhNum, card.alarmNum]).toEqual([2, 2, 1, 1])
     expect(card.Plan_Type_Class).toBe('generalPlanBox')
     expect(homeCard(entry({ AP_Reamrk: 'GLJ', AP_Enable: '0' }), 0)).toMatchObject({

@@ -1,3 +1,5 @@
+import { ref } from 'vue'
+
 // What the push test pages send and write down: the push request's body, the reading of its reply, and a
 // log in which a user's profile never stands in the clear.
 
@@ -45,6 +47,17 @@ export function redactProfile(value: unknown): unknown {
   if (value && typeof value === 'object')
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, redactProfile(inner)]))
   return value === undefined || value === null ? value : HIDDEN
+}
+
+/** A page's log: each line is shown and written to the console under the page's name. */
+export function useTestLog(page: string) {
+  const lines = ref<string[]>([])
+  function log(label: string, value?: unknown) {
+    const line = logLine(label, value)
+    lines.value = [...lines.value, line]
+    console.info(page, line)
+  }
+  return { lines, log }
 }
 
 /** One log line: the label and the value as text; an error by its message. */

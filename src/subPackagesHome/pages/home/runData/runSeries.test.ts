@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { useZone } from '@/test-zone'
 import {
   historyDays,
   historyQuery,
@@ -85,15 +86,7 @@ describe.each([
   // Berlin's clocks go forward on 31 March 2024: that day has 23 hours, so 24 hours back lands a day earlier.
   { zone: 'Europe/Berlin', hours: [23, 24], dayBefore: '2024-03-30' },
 ])('ranges in $zone', ({ zone, hours, dayBefore }) => {
-  let before: string | undefined
-  beforeAll(() => {
-    before = process.env.TZ
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ
-    else process.env.TZ = before
-  })
+  useZone(zone)
 
   it('opens history on the days 24 hours either side of the start', () => {
     expect(historyDays(new Date(2024, 4, 10, 6, 30).getTime())).toEqual({

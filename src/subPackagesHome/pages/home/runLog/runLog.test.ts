@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { useZone } from '@/test-zone'
 import type { RunLogEntry } from '@/api/autoPlan'
 import { conditionView, entryViews, hasEnvData, rowView, runDataLink, runTotals } from './runLog'
 
@@ -96,15 +97,7 @@ describe('environment data of a plan start', () => {
 })
 
 describe.each(['Asia/Shanghai', 'Europe/Berlin'])('the run-data query in %s', (zone) => {
-  let before: string | undefined
-  beforeAll(() => {
-    before = process.env.TZ
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ
-    else process.env.TZ = before
-  })
+  useZone(zone)
 
   // Berlin puts its clocks forward on 31 March 2024.
   const log = () => [
