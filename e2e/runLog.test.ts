@@ -107,7 +107,7 @@ test.describe('plan run log and the environment data of a run', () => {
     const drawn = await page.evaluate(() => window.__charts!['run-data'])
     const readings = readingsOf('111', 1, local(2026, 5, 10, 6, 30, 2), local(2026, 5, 10, 7, 0))
     expect(drawn).toEqual({
-      categories: ['05-10 06:40', '05-10 06:50'],
+      categories: ['05-10 06:35', '05-10 06:40', '05-10 06:45', '05-10 06:50', '05-10 06:55'],
       series: [{ name: 'A&B', data: readings.map((row) => row.PRD_Data) }],
     })
     expect(loaded.some((url) => url.includes('LineChart'))).toBe(true)
@@ -124,16 +124,16 @@ test.describe('plan run log and the environment data of a run', () => {
     })
     await front(page).getByRole('tab', { name: 'A&B' }).click()
     const history = () => page.evaluate(() => window.__charts!['history-run-data']?.categories.length)
-    await expect.poll(history).toBe(288)
+    await expect.poll(history).toBe(576)
 
     servers.fail('/AutoPlan/PlanRunLogList_APP', { mode: 'delay', ms: 1500 })
     await pickDay(page, 'Start', 8)
     await expect.poll(() => servers.log('/AutoPlan/PlanRunLogList_APP').length).toBe(3)
     servers.heal('/AutoPlan/PlanRunLogList_APP')
     await pickDay(page, 'Stop', 9)
-    await expect.poll(history).toBe(144)
+    await expect.poll(history).toBe(288)
     await page.waitForTimeout(1600)
-    expect(await history()).toBe(144)
+    expect(await history()).toBe(288)
     expect(servers.log('/AutoPlan/PlanRunLogList_APP').slice(2)).toMatchObject([
       { StartTime: local(2026, 5, 8), EndTime: local(2026, 5, 11) },
       { StartTime: local(2026, 5, 8), EndTime: local(2026, 5, 9) },
