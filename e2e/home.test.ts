@@ -169,13 +169,18 @@ test.describe('home tab', () => {
     ])
   })
 
-  test('a read-only user sees the switches greyed and no issue-all; a tap writes nothing', async ({
+  test('a read-only user sees both plots of one name, the switches greyed and no issue-all; a tap writes nothing', async ({
     page,
     servers,
   }) => {
     keepFirstPlans(servers)
     await signIn(page, { user: 'visitor', password: 'look123' })
     await homeLoaded(page)
+    // The visitor's two plots of one name both hold its sensors.
+    const blocks = front(page).getByRole('region', { name: 'North Greenhouse', exact: true })
+    await expect(blocks).toHaveCount(2)
+    await blocks.nth(1).getByRole('button', { name: 'North Greenhouse' }).click()
+    await expect(blocks.nth(1).getByRole('listitem')).toHaveCount(4)
     await section(page, 'Execution plan').click()
     const night = planCard(page, 'Night heating')
     await night.getByRole('switch').click()

@@ -88,6 +88,18 @@ describe('the stand-in run log and run data', () => {
     expect(await get(`/AutoPlan_GLJ/PlanRunList?PlanID=1&StartTime=x&EndTime=${today}`)).toEqual({ Data: [] })
   })
 
+  it('lets every other plan read like the plan of its kind, so that each card opens a log', async () => {
+    const today = dayText(Date.now())
+    const logOf = async (id: unknown) =>
+      (await get(`/AutoPlan_GLJ/PlanRunList?PlanID=${id}&StartTime=${today}&EndTime=${today}`)).Data
+    const other = (kind: string, own: number) =>
+      servers.state.farm.plans.find((p) => p.AutoPlan.AP_Reamrk === kind && p.AutoPlan.AP_ID !== own)!
+    expect(await logOf(other('N', 1).AutoPlan.AP_ID)).toEqual(await logOf(1))
+    expect(await logOf(other('GLJ', 4).AutoPlan.AP_ID)).toEqual(await logOf(4))
+    expect(await logOf(4)).not.toEqual(await logOf(1))
+    expect(await logOf(99_999)).toEqual([])
+  })
+
   it('gives each asked device its readings within the range, the end excluded', async () => {
     const start = new Date(2026, 4, 10).getTime()
     const end = start + 3_600_000

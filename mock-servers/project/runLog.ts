@@ -7,6 +7,15 @@ type Fields = Record<string, unknown>
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 
+/** Plans of their own log: an ordinary plan and a light-sum plan; every other plan reads like its kind's. */
+const KIND_LOGS: Record<string, number> = { N: 1, GLJ: 4 }
+
+function logOfKind(state: State, planId: number) {
+  const plan = state.farm.plans.find((p) => p.AutoPlan.AP_ID === planId)
+  const model = plan ? KIND_LOGS[String(plan.AutoPlan.AP_Reamrk)] : undefined
+  return model === undefined ? [] : (state.farm.runLogs.get(model) ?? [])
+}
+
 export function runLogRoutes(state: State) {
   return async (app: FastifyInstance) => {
     // Both plan kinds share this path; entries whose day lies within the two days, both included.
@@ -15,7 +24,7 @@ export function runLogRoutes(state: State) {
       const from = String(StartTime ?? '')
       const to = String(EndTime ?? '')
       if (!DAY_TEXT.test(from) || !DAY_TEXT.test(to)) return { Data: [] }
-      const log = state.farm.runLogs.get(Number(PlanID)) ?? []
+      const log = state.farm.runLogs.get(Number(PlanID)) ?? logOfKind(state, Number(PlanID))
       return {
         Data: structuredClone(
           log.filter((entry) => entry.Time.slice(0, 10) >= from && entry.Time.slice(0, 10) <= to),
