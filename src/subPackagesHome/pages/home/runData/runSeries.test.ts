@@ -74,6 +74,10 @@ describe('the chart of a tab', () => {
     expect(tabChart(devices, which)).toBeNull()
   })
 
+  it('never draws another device’s line for a device the reply lacks', () => {
+    expect(tabChart([...devices!].reverse(), tab(99))).toBeNull()
+  })
+
   it('takes a reply without a device list as none', () => {
     expect(replyDevices({ Data: 'x' })).toBeNull()
     expect(replyDevices('OK')).toBeNull()
