@@ -89,7 +89,7 @@ describe('the stand-in plots and warnings', () => {
       })
     ).json()
     expect(all.code).toBe(200)
-    expect(all.rows.map((f: { FieldID: number }) => f.FieldID)).toEqual([11, 12, 13, 14, 16])
+    expect(all.rows.map((f: { FieldID: number }) => f.FieldID)).toEqual([11, 12, 13, 14, 31])
     const mine = await (await fetch(`${url}/project/Area/GetUserFieldList?UserID=2`)).json()
     expect(mine).toMatchObject({ code: 200, rows: [{ FieldID: 11 }, { FieldID: 12 }] })
     const warnings = await (await fetch(`${url}/project/WarningInfo/GetWarningList?UserID=3`)).json()
