@@ -36,6 +36,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_EMAIL?: string
   readonly VITE_SERVICE_SITE?: string
   readonly VITE_MAKER_NAME?: string
+  /** The maker's subscription-message template, for the subscription test page. */
+  readonly VITE_SUBSCRIBE_TEMPLATE_ID?: string
 }
 
 interface ImportMeta {

@@ -78,7 +78,7 @@ test.describe('language', () => {
   test.use({ locale: 'zh-CN' })
 
   test('follows the phone', async ({ page }) => {
-    await page.goto('/#/subPackagesHome/pages/home/demo/demo')
+    await page.goto('/#/subPackagesMonitor/pages/monitor/videoReback/videoReback')
     await expect(page.getByText('该页面尚未开放')).toBeVisible()
     expect(await readStorage(page, 'tlvLang')).toBe('cn')
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN')

@@ -67,3 +67,10 @@ export type State = ReturnType<typeof createState>
 export function demoCompany(state: State) {
   return state.companies.get(DEMO_COMPANY)!
 }
+
+/** Whether the user a request names in its `UID` header may write: types "SA" and "NU". */
+export function mayOperate(state: State, uid: unknown): boolean {
+  const id = Array.isArray(uid) ? uid[0] : uid
+  const user = demoCompany(state).users.find((u) => String(u.UserID) === String(id ?? ''))
+  return user?.User_Type === 'SA' || user?.User_Type === 'NU'
+}

@@ -12,12 +12,11 @@ export function areaRoutes(state: State) {
       return { code: 200, msg: 'success', rows: rows.map((f) => ({ ...f })), total: rows.length }
     })
 
+    // Whole records; callers name the key `UserID` or `UserId`.
     app.get('/Area/GetUserFieldList', async (req) => {
-      const { UserID } = req.query as Fields
-      const ids = state.farm.userFields.get(Number(UserID)) ?? []
-      const rows = state.farm.fields
-        .filter((f) => ids.includes(f.FieldID))
-        .map(({ FieldID, Field_Name }) => ({ FieldID, Field_Name }))
+      const { UserID, UserId } = req.query as Fields
+      const ids = state.farm.userFields.get(Number(UserID ?? UserId)) ?? []
+      const rows = state.farm.fields.filter((f) => ids.includes(f.FieldID)).map((f) => ({ ...f }))
       return { code: 200, msg: 'success', rows, total: rows.length }
     })
   }

@@ -37,6 +37,24 @@ export function deviceRoutes(state: State) {
 
     app.get('/Device/GetAllList', async () => listReply(state.farm.devices))
 
+    // The project's counters: sensors, controllers, devices read within 30 minutes, current warnings.
+    app.get('/Device/GetStatusCount', async () => {
+      const devices = state.farm.devices
+      const now = Date.now()
+      const fresh = (d: DemoDevice) => {
+        const read = /^\/Date\((\d+)\)\/$/.exec(d.IE_Realtime_Time)
+        return !!read && now - Number(read[1]) <= 30 * 60_000
+      }
+      const alarms = [...state.farm.warnings.values()].flat().filter((w) => w.IW_Enable === '触发')
+      const rows = [
+        { name: 'Sensor', id: devices.filter((d) => d.IE_Type.includes('传感器')).length },
+        { name: 'Contrl', id: devices.filter((d) => d.IE_Type.includes('控制器')).length },
+        { name: 'Online', id: devices.filter(fresh).length },
+        { name: 'Alarm', id: alarms.length },
+      ]
+      return { code: 200, msg: 'success', rows, total: rows.length }
+    })
+
     // The server writes its document inside one extra character at each end, as text.
     app.get('/Device/GetEquipmentModel', async (req, reply) => {
       const { Equ_ID } = req.query as Fields

@@ -16,6 +16,7 @@ import { chartRoutes } from './chart'
 import { zgmasterRoutes } from './zgmaster'
 import { eFenceRoutes } from './eFence'
 import { planGroupRoutes } from './planGroup'
+import { runLogRoutes } from './runLog'
 
 export function projectRoutes(state: State) {
   return async (app: FastifyInstance) => {
@@ -35,5 +36,6 @@ export function projectRoutes(state: State) {
     await app.register(zgmasterRoutes(state))
     await app.register(eFenceRoutes(state))
     await app.register(planGroupRoutes(state))
+    await app.register(runLogRoutes(state))
   }
 }

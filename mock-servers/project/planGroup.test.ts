@@ -15,7 +15,7 @@ beforeEach(() => servers.reset())
 const post = async (path: string, body: object = {}) => {
   const reply = await fetch(`${url}/project${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', UID: '1' },
     body: JSON.stringify(body),
   })
   return reply.json()

@@ -1,7 +1,7 @@
 // Plan groups and the plan lists by group. A group belongs to one plan kind; a deleted group leaves its
 // plans ungrouped. Group writes answer `Code` and `Msg`.
 import type { FastifyInstance } from 'fastify'
-import { demoCompany, type State } from '../state'
+import { demoCompany, mayOperate, type State } from '../state'
 import type { DemoPlan, PlanFields } from '../fixtures/plans'
 
 type Fields = Record<string, unknown>
@@ -82,7 +82,11 @@ export function planGroupRoutes(state: State) {
     app.post('/AutoPlan/LoadQueryGroupPlanData', async (req) => listOf('N', (req.body ?? {}) as Fields))
     app.post('/AutoPlan_GLJ/LoadQueryGroupPlanData', async (req) => listOf('GLJ', (req.body ?? {}) as Fields))
 
+    // Every plan of the project, both kinds, for the home tab's cards.
+    app.get('/AutoPlan/LoadAutoPlanData', async () => ({ code: 200, msg: '', rows: plans().map(entryOf) }))
+
     app.post('/AutoPlan/SetEnableStatus', async (req) => {
+      if (!mayOperate(state, req.headers.uid)) return { code: 403, msg: '无权限' }
       const { PlanID, UserID, EnableStatus } = (req.body ?? {}) as Fields
       const plan = findPlan(PlanID)
       if (!plan) return { code: 404, msg: '方案不存在' }

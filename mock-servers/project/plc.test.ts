@@ -12,10 +12,10 @@ beforeAll(async () => {
 afterAll(() => servers.close())
 beforeEach(() => servers.reset())
 
-const send = (body: Record<string, string>, server = 'project') =>
+const send = (body: Record<string, string>, server = 'project', uid = '1') =>
   fetch(`${url}/${server}/Plc/SwitchPlc`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', UID: uid },
     body: JSON.stringify(body),
   })
 const command = (ieid: string, flag: string) => ({
@@ -73,7 +73,7 @@ describe('the stand-in control command', () => {
   it('answers plan issuing on the central server, and a reset forgets the scripts', async () => {
     servers.state.farm.plcScripts.set('refresh', { mode: 'refuse', data: 'busy' })
     servers.reset()
-    const issue = { ieid: 'refresh', flag: 'ap', uname: 'Demo(ap)', serverFlag: '' }
+    const issue = { ieid: 'refresh', flag: 'ap', uname: 'Demo(ap)', serverFlag: 'srv-north' }
     expect(await (await send(issue, 'central')).json()).toEqual({ code: 200, data: '' })
     expect(servers.requests('/Plc/SwitchPlc').map((r) => r.server)).toEqual(['central'])
   })
@@ -89,7 +89,7 @@ describe('the stand-in plots and warnings', () => {
       })
     ).json()
     expect(all.code).toBe(200)
-    expect(all.rows.map((f: { FieldID: number }) => f.FieldID)).toEqual([11, 12, 13, 14])
+    expect(all.rows.map((f: { FieldID: number }) => f.FieldID)).toEqual([11, 12, 13, 14, 31])
     const mine = await (await fetch(`${url}/project/Area/GetUserFieldList?UserID=2`)).json()
     expect(mine).toMatchObject({ code: 200, rows: [{ FieldID: 11 }, { FieldID: 12 }] })
     const warnings = await (await fetch(`${url}/project/WarningInfo/GetWarningList?UserID=3`)).json()

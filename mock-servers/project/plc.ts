@@ -1,6 +1,6 @@
 // The control command: every command is logged by the server; each target answers by its script.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { State } from '../state'
+import { mayOperate, type State } from '../state'
 import { serverDate, type PlcScript } from '../fixtures/farm'
 import { switchFollowLight } from './zgmaster'
 
@@ -77,6 +77,12 @@ export function plcRoutes(state: State) {
   return async (app: FastifyInstance) => {
     app.post('/Plc/SwitchPlc', async (req, reply) => {
       const body = (req.body ?? {}) as Fields
+      if (body.ieid === 'refresh') {
+        // Plan issuing names the controller it goes through, and only an operator may issue.
+        if (!mayOperate(state, req.headers.uid)) return { code: 403, data: '无权限' }
+        if (String(body.serverFlag ?? '') === '')
+          return reply.code(500).send({ code: 500, data: '未找到下发的控制器' })
+      }
       const script = state.farm.plcScripts.get(String(body.ieid ?? '')) ?? { mode: 'accept' }
       return answer(state, script, body, req, reply)
     })

@@ -28,6 +28,11 @@ export function getUserFieldList(userId?: string | number) {
   )
 }
 
+/** The user's plots as whole records; the home tab asks with this casing of the key. */
+export function getUserPlots(userId: string | number) {
+  return request<ListReply<FieldRecord>>('/Area/GetUserFieldList', { UserId: userId }, 'GET')
+}
+
 export function getAllList() {
   return request<ListReply<FieldRecord>>('/Area/GetAllList', { Field_Type: '地块' }, 'POST')
 }

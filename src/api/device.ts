@@ -77,3 +77,19 @@ export function updateDevice(record: Record<string, unknown>) {
 export function getUserFieldDevices(userId: string | number | undefined) {
   return request<ListReply<EquipmentRecord>>('/Device/GetUserFieldList', { userId }, 'POST')
 }
+
+/** One counter of the project's equipment: `name` the kind, `id` its count. */
+export interface StatusCountRow {
+  name?: string
+  id?: number | string
+  [field: string]: unknown
+}
+
+/** The project's equipment counters: sensors, controls, online and alarms. */
+export function getStatusCount() {
+  return request<{ code?: number | string; rows?: StatusCountRow[] | null }>(
+    '/Device/GetStatusCount',
+    {},
+    'GET',
+  )
+}

@@ -17,6 +17,10 @@ export const StorageKeys = {
   lang: 'tlvLang',
   firstSignIn: 'isLoginedTlv',
   appVersionInfo: 'appVersionInfo',
+  /** A copy of every equipment record, left by the home tab for the control pages. */
+  allList: 'AllList',
+  /** The notice a tapped push message leaves for the home tab. */
+  pushData: 'pushData',
 } as const
 
 const PASSWORD = 'User_Password'

@@ -29,6 +29,11 @@ export function T<V>(id: V): V | string {
   return text ? text : id
 }
 
+/** Parts as one phrase: Chinese runs them together, English needs the space. */
+export function phrase(...parts: (string | number)[]): string {
+  return parts.join(lang.value === 'cn' ? '' : ' ')
+}
+
 /** Two-digit text for list numbers, counts and clock fields. */
 export function poliTowZero(value?: number | string | null): string {
   if (value === null) return ''

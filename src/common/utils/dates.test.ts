@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { dateTimeText, format, getDaysBetweenDates, getMultiRange, getTime, replaceDayNumbers } from './dates'
-
-// Node follows a change of TZ at once, so each block really runs in its zone.
-function useZone(zone: string) {
-  let before: string | undefined
-  beforeAll(() => {
-    before = process.env.TZ
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ
-    else process.env.TZ = before
-  })
-}
+import { describe, expect, it } from 'vitest'
+import { useZone } from '@/test-zone'
+import {
+  dateTimeText,
+  format,
+  getDaysBetweenDates,
+  getMultiRange,
+  getTime,
+  localMillis,
+  replaceDayNumbers,
+} from './dates'
 
 const serverDate = (date: Date) => `/Date(${date.getTime()})/`
 
@@ -135,4 +131,25 @@ describe('dateTimeText', () => {
   ])('%j reads %j', (text, want) => {
     expect(dateTimeText(text)).toBe(want)
   })
+})
+
+describe.each(['Asia/Shanghai', 'Europe/Berlin'])('localMillis in %s', (zone) => {
+  useZone(zone)
+
+  it.each([
+    ['2024-03-31 03:30:05', [2024, 2, 31, 3, 30, 5]],
+    ['2024-03-31 03:30', [2024, 2, 31, 3, 30, 0]],
+    ['2024-5-9', [2024, 4, 9, 0, 0, 0]],
+    ['2024-10-27T23:59:00', [2024, 9, 27, 23, 59, 0]],
+  ])('reads %s as that local wall time', (text, parts) => {
+    const [y, m, d, h, min, s] = parts as number[]
+    expect(localMillis(text)).toBe(new Date(y!, m!, d, h, min, s).getTime())
+  })
+
+  it.each([['2024-02-30'], ['2024/03/31'], ['/Date(1700000000000)/'], [''], [20240331]])(
+    'refuses %s',
+    (text) => {
+      expect(localMillis(text)).toBeNull()
+    },
+  )
 })

@@ -80,3 +80,22 @@ export function dateTimeText(dateText: unknown): string {
   const millis = serverMillis(dateText)
   return millis === null ? '' : dayjs(millis).format('YYYY-MM-DD HH:mm:ss')
 }
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/**
+ * The milliseconds of a local "YYYY-MM-DD[ HH:mm[:ss]]" text, or null for any other form or no real
+ * date. Read by its parts, so a daylight-saving day gives the wall time it names.
+ */
+export function localMillis(text: unknown): number | null {
+  if (typeof text !== 'string') return null
+  const match = LOCAL_DATE_TIME.exec(text.trim())
+  if (!match) return null
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match
+    .slice(1)
+    .map((part) => Number(part ?? 0))
+  const date = new Date(year!, month! - 1, day, hours, minutes, seconds)
+  return date.getFullYear() === year && date.getMonth() === month! - 1 && date.getDate() === day
+    ? date.getTime()
+    : null
+}

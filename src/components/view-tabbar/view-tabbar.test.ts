@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import {
   PageHost,
   configurePages,
@@ -29,6 +30,8 @@ const tabFiles = import.meta.glob<{ default: object }>(
 const otherPage = (route: string) => defineComponent({ render: () => h('p', `page ${route}`) })
 
 beforeEach(() => {
+  // The home tab hands its weather stations to the store.
+  setActivePinia(createPinia())
   resetPageStack()
   setStorageSync(LANG_KEY, 'en')
   vi.stubGlobal(
