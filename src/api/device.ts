@@ -77,3 +77,8 @@ export function updateDevice(record: Record<string, unknown>) {
 export function getUserFieldDevices(userId: string | number | undefined) {
   return request<ListReply<EquipmentRecord>>('/Device/GetUserFieldList', { userId }, 'POST')
 }
+
+/** Every sensor of the user, of all fields; the page picks a field's own by name. */
+export function getSensorList(userId: string | number) {
+  return request<ListReply<EquipmentRecord>>('/Device/GetSensorList', { User_ID: userId }, 'POST')
+}

@@ -199,6 +199,8 @@ export const settings = {
   storePageUrl: setting(import.meta.env.VITE_STORE_PAGE_URL, sameOrigin('/store/app')),
   mapKey: setting(import.meta.env.VITE_MAP_KEY, ''),
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
+  /** The central platform's web pages (the base-check view). */
+  centralWebUrl: serverAddress(import.meta.env.VITE_CENTRAL_WEB_URL, sameOrigin('/central/web')),
 }
 
 /** The companion web app's sign-on settings; apart from `settings`, so that they load with the link maker only. */
