@@ -4,6 +4,7 @@ import { createFarmState } from './fixtures/farm'
 import { demoCameraGroups } from './fixtures/cameras'
 import { followLightState } from './fixtures/followLight'
 import { fenceState } from './fixtures/fences'
+import { chartState } from './fixtures/sensors'
 
 export type ServerName = 'central' | 'sms' | 'project' | 'maker' | 'camcloud'
 
@@ -54,6 +55,8 @@ export function createState() {
     followLight: followLightState(),
     /** Electronic fences, the fields' fence devices and their tracks. */
     fence: fenceState(),
+    /** The charts' sensors and how late each one's history is answered. */
+    charts: chartState(),
   }
 }
 

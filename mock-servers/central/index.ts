@@ -4,6 +4,7 @@ import type { State } from '../state'
 import { plcRoutes } from '../project/plc'
 import { videoPlayerRoutes } from './videoPlayer'
 import { regionRoutes } from './regions'
+import { webRoutes } from './web'
 
 type Fields = Record<string, unknown>
 
@@ -37,5 +38,6 @@ export function centralRoutes(state: State, projectPrefix: string, camcloudPrefi
 
     await app.register(videoPlayerRoutes(state, camcloudPrefix))
     await app.register(regionRoutes())
+    await app.register(webRoutes(state))
   }
 }

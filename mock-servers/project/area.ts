@@ -13,8 +13,9 @@ export function areaRoutes(state: State) {
     })
 
     app.get('/Area/GetUserFieldList', async (req) => {
-      const { UserID } = req.query as Fields
-      const ids = state.farm.userFields.get(Number(UserID)) ?? []
+      // The charts pages name the key `UserId`.
+      const { UserID, UserId } = req.query as Fields
+      const ids = state.farm.userFields.get(Number(UserID ?? UserId)) ?? []
       const rows = state.farm.fields
         .filter((f) => ids.includes(f.FieldID))
         .map(({ FieldID, Field_Name }) => ({ FieldID, Field_Name }))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import {
   PageHost,
@@ -30,6 +31,8 @@ const otherPage = (route: string) => defineComponent({ render: () => h('p', `pag
 
 beforeEach(() => {
   resetPageStack()
+  // The charts tab reads the weather stations of the store.
+  setActivePinia(createPinia())
   setStorageSync(LANG_KEY, 'en')
   vi.stubGlobal(
     'fetch',

@@ -48,7 +48,11 @@ export interface ChartsData {
   ID_Item: string
 }
 
-export const emptyChart = (name = ''): ChartsData => ({ categories: [], series: [{ name, data: [] }], ID_Item: '' })
+export const emptyChart = (name = ''): ChartsData => ({
+  categories: [],
+  series: [{ name, data: [] }],
+  ID_Item: '',
+})
 
 const WIND_ITEM = '风向'
 
@@ -144,7 +148,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 const isLabel = (value: unknown): value is string | number =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
+const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
 
 function chartsDataOf(value: unknown): ChartsData | undefined {
   if (!isRecord(value) || !Array.isArray(value.categories) || !Array.isArray(value.series)) return undefined

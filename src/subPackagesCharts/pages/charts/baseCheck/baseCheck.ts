@@ -10,7 +10,9 @@ export const START_SIZE = { width: 3000, height: 1800 } as const
  */
 export function baseCheckAddress(webAddress: string, fieldIds: readonly unknown[]): string {
   if (!isWebAddress(webAddress)) return ''
-  const ids = fieldIds.map((id) => encodeURIComponent(typeof id === 'number' || typeof id === 'string' ? String(id) : ''))
+  const ids = fieldIds.map((id) =>
+    encodeURIComponent(typeof id === 'number' || typeof id === 'string' ? String(id) : ''),
+  )
   return `${webAddress.replace(/\/+$/, '')}/#/BaseCheck/${ids.join(',')}`
 }
 
