@@ -45,7 +45,7 @@ test.describe('charts tab', () => {
     })
 
     await choose(page, 'Nearly 7 days', 'Custom')
-    await pickYearBack(page, now)
+    await pickYearBack(page)
     const start = day(new Date(now).setFullYear(new Date(now).getFullYear() - 1))
     await expect(front(page).getByRole('button', { name: `${start}~${today}` })).toBeVisible()
     expect(servers.log('/Chart/GetIDList')[2]).toMatchObject({
@@ -119,7 +119,7 @@ test.describe('charts tab', () => {
     const now = await openCharts(page, servers)
     await expect(front(page).getByRole('heading', heading('Air temperature'))).toBeVisible()
     await choose(page, 'Today', 'Custom')
-    await pickYearBack(page, now)
+    await pickYearBack(page)
     await expect.poll(async () => (await drawn(page, 'charts'))?.categories.length).toBe(4320)
     const tab = (await drawn(page, 'charts'))!
     const sent = servers.log('/Chart/GetIDList').length

@@ -53,16 +53,35 @@ export async function choose(page: Page, box: string, entry: string): Promise<vo
   await front(page).getByRole('option', { name: entry, exact: true }).first().click()
 }
 
-/** In the open range picker, moves the start to a year back and confirms. */
-export async function pickYearBack(page: Page, now: number): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Date filtering' })
+/** In the open range picker, moves the start's year one back and confirms. */
+export async function pickYearBack(page: Page, title = 'Date filtering'): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title })
   await expect(dialog).toBeVisible()
-  await dialog.locator('.dt-picker__end').first().click()
-  const year = new Date(now).getFullYear() - 1
+  const startButton = dialog.locator('.dt-picker__end').first()
+  await startButton.click()
+  const year = Number((await startButton.textContent())!.slice(0, 4)) - 1
   await dialog
     .locator('.van-picker-column')
     .first()
     .locator('.van-picker-column__item', { hasText: `${year}year` })
     .click()
   await dialog.getByRole('button', { name: 'OK', exact: true }).click()
+}
+
+/** Scrolls the page in front to its end, as a finger would. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await front(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+export async function scrollToTop(page: Page): Promise<void> {
+  await front(page).evaluate((el) => el.scrollTo({ top: 0 }))
+}
+
+/** The addresses of the scripts the page fetched. */
+export function scriptsOf(page: Page): string[] {
+  const urls: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.push(request.url())
+  })
+  return urls
 }
