@@ -30,6 +30,11 @@ export function sensorRecord(servers: Servers, id: number): Record<string, unkno
   return record
 }
 
+/** How many points a chart drew last; cheap to ask while the page is measured. */
+export function drawnPoints(page: Page, id: string) {
+  return page.evaluate((name) => window.__charts?.[name]?.categories.length ?? null, id)
+}
+
 /** The data a chart drew last, by its id. */
 export function drawn(page: Page, id: string) {
   return page.evaluate((name) => window.__charts?.[name] ?? null, id)
