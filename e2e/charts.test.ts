@@ -55,7 +55,7 @@ test.describe('charts tab', () => {
       Edit_Time: today,
     })
     // Thirty days of ten-minute readings, thirty points in view and a bar to reach the rest.
-    await expect.poll(async () => (await drawn(page, 'charts'))?.categories.length).toBe(4320)
+    await expect.poll(() => drawnPoints(page, 'charts')).toBe(4320)
     await expect(front(page).getByRole('scrollbar')).toHaveAttribute('aria-valuemax', '4290')
   })
 
@@ -121,7 +121,7 @@ test.describe('charts tab', () => {
     await expect(front(page).getByRole('heading', heading('Air temperature'))).toBeVisible()
     await choose(page, 'Today', 'Custom')
     await pickYearBack(page)
-    await expect.poll(async () => (await drawn(page, 'charts'))?.categories.length).toBe(4320)
+    await expect.poll(() => drawnPoints(page, 'charts')).toBe(4320)
     const tab = (await drawn(page, 'charts'))!
     const sent = servers.log('/Chart/GetIDList').length
 
