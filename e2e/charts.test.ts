@@ -136,8 +136,11 @@ test.describe('charts tab', () => {
     await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
     await expect(bar).toHaveAttribute('aria-valuenow', '4290')
 
+    // The slot tapped when the sensor is chosen takes its reply, though another is tapped meanwhile.
+    servers.state.charts.historyDelays.set(302, 800)
     await front(page).getByRole('button', { name: 'Trend chart 1' }).click()
     await choose(page, 'Air temperature', 'Air humidity')
+    await front(page).getByRole('button', { name: 'Trend chart 3' }).click()
     await expect.poll(async () => (await drawn(page, 'landscape-1'))?.series[0]?.name).toBe('Air humidity')
     const start = day(new Date(now).setFullYear(new Date(now).getFullYear() - 1))
     expect(servers.log('/Chart/GetIDList').slice(sent)).toEqual([
@@ -149,6 +152,9 @@ test.describe('charts tab', () => {
 })
 
 test.describe('charts at 4× CPU slowdown', () => {
+  // A timing on a shared machine: a run slowed by other work is run again.
+  test.describe.configure({ retries: 2 })
+
   test('thirty days of readings load, scroll and reach landscape with no task over 100 ms', async ({
     page,
     servers,
