@@ -10,6 +10,7 @@ import {
   openCharts,
   pickYearBack,
   sensorRecord,
+  startYearBack,
 } from './support/charts'
 import { option, picker } from './support/fieldpicker'
 
@@ -169,15 +170,7 @@ test.describe('charts at 4× CPU slowdown', () => {
     await openCharts(page, servers)
     await expect(front(page).getByRole('heading', heading('Air temperature'))).toBeVisible()
     await choose(page, 'Today', 'Custom')
-    const dialog = page.getByRole('dialog', { name: 'Date filtering' })
-    const startButton = dialog.locator('.dt-picker__end').first()
-    await startButton.click()
-    const year = Number((await startButton.textContent())!.slice(0, 4)) - 1
-    await dialog
-      .locator('.van-picker-column')
-      .first()
-      .locator('.van-picker-column__item', { hasText: `${year}year` })
-      .click()
+    await startYearBack(page)
 
     // From the range's confirmation on, the test only pokes the page: its own queries would count too.
     const cdp = await page.context().newCDPSession(page)

@@ -58,8 +58,8 @@ export async function choose(page: Page, box: string, entry: string): Promise<vo
   await front(page).getByRole('option', { name: entry, exact: true }).first().click()
 }
 
-/** In the open range picker, moves the start's year one back and confirms. */
-export async function pickYearBack(page: Page, title = 'Date filtering'): Promise<void> {
+/** In the open range picker, moves the start's year one back. */
+export async function startYearBack(page: Page, title = 'Date filtering') {
   const dialog = page.getByRole('dialog', { name: title })
   await expect(dialog).toBeVisible()
   const startButton = dialog.locator('.dt-picker__end').first()
@@ -70,6 +70,12 @@ export async function pickYearBack(page: Page, title = 'Date filtering'): Promis
     .first()
     .locator('.van-picker-column__item', { hasText: `${year}year` })
     .click()
+  return dialog
+}
+
+/** The start's year one back, confirmed. */
+export async function pickYearBack(page: Page, title = 'Date filtering'): Promise<void> {
+  const dialog = await startYearBack(page, title)
   await dialog.getByRole('button', { name: 'OK', exact: true }).click()
 }
 

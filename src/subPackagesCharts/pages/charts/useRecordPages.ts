@@ -1,5 +1,12 @@
 // The paging of the log pages: ten records a page under a loading overlay, and pull-down starting over.
-import { hideLoading, onPullDownRefresh, onUnload, showLoading, stopPullDownRefresh } from '@/platform'
+import {
+  hideLoading,
+  onPullDownRefresh,
+  onUnload,
+  showLoading,
+  showToast,
+  stopPullDownRefresh,
+} from '@/platform'
 import { T } from '@/common/texts'
 import { usePagedList, type PageResult } from '@/common/composables/usePagedList'
 import { pageTimers } from '@/common/utils/timers'
@@ -9,6 +16,8 @@ const PULL_STOP_MS = 2000
 
 export function useRecordPages<R>(
   fetch: (currentPage: number, itemsPerPage: number) => Promise<PageResult<R> | null>,
+  /** A bottom reached while a page is on its way waits for it, rather than saying there is no more. */
+  waitWhileLoading: boolean,
 ) {
   const paged = usePagedList<R>(async (currentPage, itemsPerPage) => {
     // Unmasked: the range may be changed while a page is on its way.
@@ -27,5 +36,12 @@ export function useRecordPages<R>(
   })
   onUnload(timers.clear)
 
-  return paged
+  /** At the bottom: the next page, or the word that there is none. */
+  function reachBottom() {
+    if (waitWhileLoading && paged.loading.value) return
+    if (paged.more.value) void paged.loadMore()
+    else showToast({ title: String(T(100954)), icon: 'none' })
+  }
+
+  return { ...paged, reachBottom }
 }
