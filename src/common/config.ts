@@ -43,7 +43,10 @@ export const subPackages = [
 ] as const
 
 /** When the first route is shown, the pages of the package are fetched in advance. */
-export const preloadRule: Record<string, string> = { 'pages/home/home': 'subPackagesHome' }
+export const preloadRule: Record<string, string> = {
+  'pages/home/home': 'subPackagesHome',
+  'pages/charts/charts': 'subPackagesCharts',
+}
 
 type Flag = 'root' | 'noBounce' | 'immersive' | 'emptyTitle'
 
