@@ -47,7 +47,7 @@ describe('the stand-in charts and records', () => {
     expect((await page({ Control_Type: '.*' })).total).toBe(0)
     // The entry that lost its date comes last.
     const all = await get('/Logs/GetListApp', { ...query, itemsPerPage: '100', currentPage: '1' })
-    expect(all.rows.at(-1)).toMatchObject({ Logs_Date: '', Control_Type: 'North Greenhouse-Blower' })
+    expect(all.rows.at(-1)).toMatchObject({ Logs_Date: '', Control_Type: 'Hilltop Station-Rain gauge' })
   })
 
   it('lists every warning of the project once, ten a page', async () => {
