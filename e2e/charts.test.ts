@@ -94,8 +94,13 @@ test.describe('charts tab', () => {
     await expect(front(page).getByRole('heading', heading('Air temperature'))).toBeVisible()
     await front(page).getByRole('button', { name: 'North Greenhouse', exact: true }).click()
     await expect(option(page, 'Hilltop Station')).toBeVisible()
+    servers.fail('/Device/GetSensorList', { mode: 'delay', ms: 1000 })
     await option(page, 'South Orchard').click()
     await picker(page).getByRole('button', { name: 'OK' }).click()
+    // Until the new field's sensors come, nothing of the old field's sensor stays on show.
+    await expect(front(page).getByRole('button', { name: 'No data', exact: true })).toBeVisible()
+    await expect(front(page).locator('.charts__empty')).toHaveText('No data')
+    servers.heal()
     await expect(front(page).getByRole('heading', heading('Soil temperature'))).toBeVisible()
     await choose(page, 'Soil temperature', 'Wind direction')
     await expect(front(page).getByRole('heading', heading('Wind direction'))).toBeVisible()
@@ -126,7 +131,8 @@ test.describe('charts tab', () => {
     const sent = servers.log('/Chart/GetIDList').length
 
     await front(page).getByRole('button', { name: 'Landscape' }).click()
-    await expect(page).toHaveURL(new RegExp(`#/${LANDSCAPE_ROUTE}\\?`))
+    // The long record travels in the page's history entry, not in its address.
+    await expect(page).toHaveURL(new RegExp(`#/${LANDSCAPE_ROUTE}$`))
     await expect
       .poll(() => drawn(page, 'landscape-2'))
       .toEqual({ categories: tab.categories, series: tab.series })
@@ -148,5 +154,12 @@ test.describe('charts tab', () => {
     ])
     expect((await drawn(page, 'landscape-2'))!.series).toEqual(tab.series)
     expect((await drawn(page, 'landscape-3'))!.categories).toEqual([])
+
+    // A reload opens the page again with what the tab handed over.
+    await page.reload()
+    await expect
+      .poll(() => drawn(page, 'landscape-2'))
+      .toEqual({ categories: tab.categories, series: tab.series })
+    await expect(front(page).getByRole('button', { name: `${start}~${day(now)}` })).toBeVisible()
   })
 })
