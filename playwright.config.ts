@@ -27,7 +27,8 @@ export default defineConfig({
   // Timings run once the roads are done, so that the suite's own load does not slow them.
   projects: [
     { name: 'roads', testIgnore: '**/*.perf.test.ts' },
-    { name: 'timings', testMatch: '**/*.perf.test.ts', dependencies: ['roads'] },
+    // Tracing snapshots the page's DOM in the page's own tasks, which the timings would count.
+    { name: 'timings', testMatch: '**/*.perf.test.ts', dependencies: ['roads'], use: { trace: 'off' } },
   ],
   use: {
     ...devices['Pixel 7'],

@@ -65,9 +65,13 @@ export function pointValue(row: ContrastRow): number | null {
   return Number.isFinite(number) ? number : null
 }
 
+// One date for all the points of a reply: thousands of them are shaped in one go.
+const shared = new Date(0)
+
 /** "YYYY/MM/DD HH:mm" in local time. */
 function minuteText(millis: number): string {
-  const date = new Date(millis)
+  const date = shared
+  date.setTime(millis)
   return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
 }
 
