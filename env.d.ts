@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PAGE_URL?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_CENTRAL_WEB_URL?: string
   readonly VITE_CAMERA_TOKEN_URL?: string
   readonly VITE_CAM_SCHEME?: string
   readonly VITE_CAM_OPEN_HOST?: string

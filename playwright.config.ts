@@ -24,6 +24,12 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   timeout: 30_000,
   expect: { timeout: 5_000 },
+  // Timings run once the roads are done, so that the suite's own load does not slow them.
+  projects: [
+    { name: 'roads', testIgnore: '**/*.perf.test.ts' },
+    // Tracing snapshots the page's DOM in the page's own tasks, which the timings would count.
+    { name: 'timings', testMatch: '**/*.perf.test.ts', dependencies: ['roads'], use: { trace: 'off' } },
+  ],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -232,8 +232,8 @@ test.describe('the water-and-fertiliser machine page', () => {
     await expect
       .poll(() => decodeURIComponent(new URL(page.url()).hash))
       .toBe(`#/subPackagesCharts/pages/charts/operationLog/operationLog?params={"IE_Field":"${FIELD}"}`)
-    await expect(page.getByText('This page is not available yet')).toBeVisible()
-    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(front(page).getByRole('heading', { name: 'Log' })).toBeVisible()
+    await front(page).getByRole('button', { name: 'Back off' }).click()
 
     await menu.getByRole('button', { name: 'Electron fence' }).click()
     await expect

@@ -46,17 +46,18 @@ test.describe('shell', () => {
     await expect(tab(page, 'Chart')).toHaveAttribute('aria-current', 'page')
     await expect(tabBar(page).getByRole('menu')).toBeHidden()
 
-    for (const [name, route] of [
-      ['Log', 'subPackagesCharts/pages/charts/operationLog/operationLog'],
-      ['Early warning', 'subPackagesCharts/pages/charts/warningRecord/warningRecord'],
-      ['使用情况统计', 'subPackagesCharts/pages/charts/baseCheck/baseCheck'],
+    for (const [name, route, title] of [
+      ['Log', 'subPackagesCharts/pages/charts/operationLog/operationLog', 'Log'],
+      ['Early warning', 'subPackagesCharts/pages/charts/warningRecord/warningRecord', 'Early warning'],
+      ['使用情况统计', 'subPackagesCharts/pages/charts/baseCheck/baseCheck', 'Tillavo'],
     ] as const) {
       await tab(page, 'Chart').click()
       await menuItem(page, name).click()
       await expect.poll(() => hash(page)).toBe(`#/${route}`)
-      await expect(page.getByText('This page is not available yet')).toBeVisible()
+      const shown = page.locator('.page-frame:visible')
+      await expect(shown.getByRole('heading', { name: title })).toBeVisible()
       // The charts tab stays below the page, so back returns to it.
-      await page.getByRole('button', { name: 'Back' }).click()
+      await shown.getByRole('button', { name: 'Back off' }).click()
       await expect.poll(() => hash(page)).toBe('#/pages/charts/charts')
       await expect(tabBar(page).getByRole('menu')).toBeHidden()
       await expect(tabBar(page).locator('.view-tabbar__tab--active')).toHaveText('Chart')

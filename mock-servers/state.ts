@@ -5,6 +5,7 @@ import { demoCameraGroups } from './fixtures/cameras'
 import { followLightState } from './fixtures/followLight'
 import { fenceState } from './fixtures/fences'
 import { demoCards } from './fixtures/cards'
+import { chartState } from './fixtures/sensors'
 
 export type ServerName = 'central' | 'sms' | 'project' | 'maker' | 'camcloud' | 'files' | 'perm' | 'webapps'
 
@@ -58,6 +59,8 @@ export function createState() {
     /** Irrigation cards, and the open and close commands sent at wells. */
     cards: clone(demoCards),
     cardCommands: [] as { CardNO: string; SN: string; ControlType: number }[],
+    /** The charts' sensors and how late each one's history is answered. */
+    charts: chartState(),
   }
 }
 

@@ -6,6 +6,7 @@ import { videoPlayerRoutes } from './videoPlayer'
 import { regionRoutes } from './regions'
 import { cardRoutes } from './card'
 import { policyRoutes } from '../webapps/documents'
+import { webRoutes } from './web'
 
 type Fields = Record<string, unknown>
 
@@ -41,5 +42,6 @@ export function centralRoutes(state: State, projectPrefix: string, camcloudPrefi
     await app.register(regionRoutes())
     await app.register(cardRoutes(state))
     await app.register(policyRoutes())
+    await app.register(webRoutes(state))
   }
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { State } from '../state'
 import { serverDate } from '../fixtures/farm'
+import { sensorHistory } from '../fixtures/sensors'
 
 type Fields = Record<string, unknown>
 
@@ -61,6 +62,12 @@ export function chartRoutes(state: State) {
             return at >= from && at <= to
           }),
         )
+      }
+      const sensor = state.charts.sensors.find((s) => String(s.IE_ID) === String(record.IE_ID))
+      if (sensor) {
+        const delay = state.charts.historyDelays.get(sensor.IE_ID)
+        if (delay) await new Promise((resolve) => setTimeout(resolve, delay))
+        return answer(sensorHistory(sensor, ...days))
       }
       const device = state.farm.devices.find((d) => String(d.IE_ID) === String(record.IE_ID))
       return answer(device ? historyRows(device, ...days) : [])

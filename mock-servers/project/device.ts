@@ -55,6 +55,18 @@ export function deviceRoutes(state: State) {
       return { code: 200, msg: 'success', rows, total: rows.length }
     })
 
+    // The user's sensors of every field, the weather stations' fields among them.
+    app.post('/Device/GetSensorList', async (req) => {
+      const { User_ID } = (req.body ?? {}) as Fields
+      const ids = state.farm.userFields.get(Number(User_ID)) ?? []
+      const names = new Set(state.farm.fields.filter((f) => ids.includes(f.FieldID)).map((f) => f.Field_Name))
+      const plots = new Set(state.farm.fields.map((f) => f.Field_Name))
+      const rows = ids.length
+        ? state.charts.sensors.filter((s) => names.has(s.IE_Field) || !plots.has(s.IE_Field))
+        : []
+      return listReply(rows.map(({ item: _item, ...record }) => record))
+    })
+
     // The server writes its document inside one extra character at each end, as text.
     app.get('/Device/GetEquipmentModel', async (req, reply) => {
       const { Equ_ID } = req.query as Fields

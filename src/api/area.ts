@@ -20,10 +20,11 @@ export interface ListReply<R> {
   [field: string]: unknown
 }
 
-export function getUserFieldList(userId?: string | number) {
+/** The user's field ids; the charts pages name the key `UserId`, the server takes either. */
+export function getUserFieldList(userId?: string | number, key: 'UserID' | 'UserId' = 'UserID') {
   return request<ListReply<FieldRecord>>(
     '/Area/GetUserFieldList',
-    userId === undefined ? {} : { UserID: userId },
+    userId === undefined ? {} : { [key]: userId },
     'GET',
   )
 }

@@ -4,6 +4,8 @@ import { request } from '@/common/request'
 export interface ContrastRow {
   ID_Time?: string | null
   ID_Value?: unknown
+  /** The measured item, such as "风向" (wind direction). */
+  ID_Item?: string
   [field: string]: unknown
 }
 

@@ -93,3 +93,8 @@ export function getStatusCount() {
     'GET',
   )
 }
+
+/** Every sensor of the user, of all fields; the page picks a field's own by name. */
+export function getSensorList(userId: string | number) {
+  return request<ListReply<EquipmentRecord>>('/Device/GetSensorList', { User_ID: userId }, 'POST')
+}

@@ -1,6 +1,7 @@
-// The log family: operation records of a device.
+// The log family: operation records and warning records.
 import { request } from '@/common/request'
 import type { ListReply } from './area'
+import type { WarningEntry } from './warning'
 
 /** One operation on a device; `Logs_Date` is a server date. */
 export interface OperationRecord {
@@ -16,10 +17,25 @@ export interface OperationLogQuery {
   End_Date: string
   itemsPerPage: number
   currentPage: number
-  /** The device's field and name joined by "-". */
-  Control_Type: string
+  /** The device's field and name joined by "-"; on the log page, any part of it. */
+  Control_Type?: string
+  Control_Way?: string
+  Control_Man?: string
 }
 
 export function getOperationLogList(query: OperationLogQuery) {
   return request<ListReply<OperationRecord>>('/Logs/GetListApp', { ...query }, 'GET')
+}
+
+export interface WarningRecordQuery {
+  /** "YYYY-MM-DD". */
+  Start_Date: string
+  End_Date: string
+  itemsPerPage: number
+  currentPage: number
+}
+
+/** The project's warnings raised in a period, a page at a time. */
+export function getWarningRecordList(query: WarningRecordQuery) {
+  return request<ListReply<WarningEntry>>('/Logs/GetWarningList', { ...query }, 'POST')
 }

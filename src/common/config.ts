@@ -43,7 +43,10 @@ export const subPackages = [
 ] as const
 
 /** When the first route is shown, the pages of the package are fetched in advance. */
-export const preloadRule: Record<string, string> = { 'pages/home/home': 'subPackagesHome' }
+export const preloadRule: Record<string, string> = {
+  'pages/home/home': 'subPackagesHome',
+  'pages/charts/charts': 'subPackagesCharts',
+}
 
 type Flag = 'root' | 'noBounce' | 'immersive' | 'emptyTitle'
 
@@ -199,6 +202,8 @@ export const settings = {
   storePageUrl: setting(import.meta.env.VITE_STORE_PAGE_URL, sameOrigin('/store/app')),
   mapKey: setting(import.meta.env.VITE_MAP_KEY, ''),
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
+  /** The central platform's web pages (the base-check view). */
+  centralWebUrl: serverAddress(import.meta.env.VITE_CENTRAL_WEB_URL, sameOrigin('/central/web')),
 }
 
 /** The central server as projects without https reach it (the card family follows `PROJ_IsHttps`). */

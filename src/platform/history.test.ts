@@ -303,6 +303,23 @@ describe('a reload', () => {
     expect(routes()).toEqual(['tab/menu'])
   })
 
+  it('keeps a long record out of the address, and hands it to the page again on reload and forward', async () => {
+    const data = JSON.stringify({ points: Array.from({ length: 400 }, (_, i) => `2026/03/10 ${i}`) })
+    mount(PageHost)
+    await reLaunch('/tab/menu')
+    await navigateTo(pageUrl('page/list', { data, f_name: 'A' }))
+    expect(browser.url).toBe('#/page/list?f_name=A')
+    const opened = [
+      { route: 'tab/menu', options: {} },
+      { route: 'page/list', options: { data, f_name: 'A' } },
+    ]
+    await reload()
+    expect(getCurrentPages()).toEqual(opened)
+    await browser.travel(-1)
+    await browser.travel(1)
+    expect(getCurrentPages()).toEqual(opened)
+  })
+
   it.each([
     ['a sign-in page', '/sign/in?password=x'],
     ['a page whose load does one-time work', '/page/plans?once=1'],

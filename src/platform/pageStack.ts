@@ -283,8 +283,19 @@ function stateOf(page: PageInstance): EntryState {
   return { pageStack: true, entry: page.entry, route: page.route, query, base }
 }
 
+/**
+ * Longer query values stay out of the address; the entry's state keeps them for a reload and the
+ * forward. A long record in the address makes every history write slow and can pass what a browser
+ * takes in one address.
+ */
+const ADDRESS_VALUE_MAX = 2048
+
 function addressOf(page: PageInstance): string {
-  return `#${pageUrl(page.route, page.privateQuery ? {} : { ...page.options })}`
+  const shown: Query = {}
+  if (!page.privateQuery)
+    for (const [name, value] of Object.entries(page.options))
+      if (value.length <= ADDRESS_VALUE_MAX) shown[name] = value
+  return `#${pageUrl(page.route, shown)}`
 }
 
 function writeEntry(how: 'push' | 'replace', page: PageInstance | undefined = top.value) {

@@ -409,6 +409,8 @@ export const en: Readonly<Record<number, string>> = {
   100711: 'Hours',
   100712: 'Minutes',
   100713: 'Fold',
+  100725: 'Landscape',
+  100726: 'Usage statistics',
   100736: 'Ready',
   100737: 'Stopped',
   100738: 'Moving up',

@@ -33,9 +33,26 @@ export function plotValue(value: unknown): number | null {
   return Number.isFinite(number) ? number : null
 }
 
-/** The drawing's width as a share of the view: one view per 50 points. */
-export function widthRatio(points: number): number {
-  return Math.max(1, points / POINTS_IN_VIEW)
+/** How wide the scroll bar's track is against the view: one view per `inView` points. */
+export function widthRatio(points: number, inView = POINTS_IN_VIEW): number {
+  return Math.max(1, points / Math.max(1, inView))
+}
+
+/**
+ * The first point drawn when the scroll bar stands at `fraction` (0 at the left end, 1 at the right)
+ * of a series of `points`, `inView` of them at a time.
+ */
+export function windowStart(points: number, inView: number, fraction: number): number {
+  const hidden = points - inView
+  if (!(hidden > 0)) return 0
+  const at = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0
+  return Math.round(at * hidden)
+}
+
+/** A y-axis label with a fixed number of decimals; the axis's own form without one. */
+export function axisLabel(value: number | string, decimals: number | undefined): string {
+  const number = Number(value)
+  return decimals === undefined || !Number.isFinite(number) ? String(value) : number.toFixed(decimals)
 }
 
 declare global {

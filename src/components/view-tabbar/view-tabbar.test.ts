@@ -30,7 +30,7 @@ const tabFiles = import.meta.glob<{ default: object }>(
 const otherPage = (route: string) => defineComponent({ render: () => h('p', `page ${route}`) })
 
 beforeEach(() => {
-  // The home tab hands its weather stations to the store.
+  // The home tab hands its weather stations to the store, and the charts tab reads them there.
   setActivePinia(createPinia())
   resetPageStack()
   setStorageSync(LANG_KEY, 'en')
