@@ -14,8 +14,29 @@ export async function openMineTab(
 ): Promise<void> {
   Object.assign(demoCompany(servers.state).project, options.project ?? {})
   await signIn(page, options)
+  // The home tab loads on its own after a sign-in; its requests and stored rows must not fall into the test.
+  if (page.url().includes('#/pages/home/home')) {
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('AllList') !== null)).toBe(true)
+    await settled(servers)
+  }
   await page.getByRole('button', { name: /^(Mine|我的)$/ }).click()
   await expect(page.getByText(/^(Enterprise Code|企业编码)：/)).toBeVisible()
+}
+
+/** Waits until the stand-ins have had no new request for 300 ms. */
+async function settled(servers: Servers): Promise<void> {
+  let seen = -1
+  await expect
+    .poll(
+      () => {
+        const now = servers.requests().length
+        const still = now === seen
+        seen = now
+        return still
+      },
+      { intervals: [300] },
+    )
+    .toBe(true)
 }
 
 export const menuRow = (page: Page, name: string) => page.locator('.mine-menu').getByRole('button', { name })
