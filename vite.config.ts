@@ -6,6 +6,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ssoKeyFault } from './src/common/ssoKey.ts'
+import { iconFontFile } from './scripts/icon-font.ts'
+import { firstScreen } from './scripts/first-screen.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -39,6 +41,22 @@ export default defineConfig({
   base: './',
   plugins: [
     ssoKeySetting(),
+    iconFontFile(),
+    firstScreen({
+      signIn: { route: 'pages/login/login', modules: ['src/pages/login/login.vue'] },
+      // Home refreshes on a pull, so its frame comes with it.
+      home: {
+        route: 'pages/home/home',
+        modules: ['src/pages/home/home.vue', 'src/platform/pullRefreshKit.ts'],
+      },
+      texts: { cn: 'src/common/texts/zh.ts', en: 'src/common/texts/en.ts' },
+      signInRoutes: [
+        'pages/login/login',
+        'pages/login/register',
+        'pages/login/accept',
+        'pages/login/freeLogin',
+      ],
+    }),
     vue(),
     Components({
       resolvers: [VantResolver()],

@@ -2,17 +2,26 @@ import { createApp, type ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import App from './App.vue'
-import { launchApp, launchPages } from '@/platform'
-import { centralUrl, entryRoute } from '@/common/config'
+import { getSystemInfoSync, launchApp, launchPages } from '@/platform'
+import { centralUrl, preloadPage } from '@/common/config'
 import { request } from '@/common/request'
-import { T, poliTowZero } from '@/common/texts'
+import { langOfPhone } from '@/common/startRules'
+import { T, loadTexts, poliTowZero } from '@/common/texts'
 import { createStoreFacade } from '@/common/stores'
 import { useLoading } from '@/common/composables/useLoading'
 import { useShare } from '@/common/composables/useShare'
 import { versionCheckMixin } from '@/common/composables/useVersionCheck'
-import { installPlatform } from './startup'
+import { firstRoute, installPlatform, takeOverFirstScreen } from './startup'
 
 installPlatform()
+
+// The first page's chunk and the texts it speaks are fetched side by side; every show sets the language
+// from the phone's, so that is the one the first screen needs.
+const first = firstRoute()
+preloadPage(first)
+await loadTexts(langOfPhone(getSystemInfoSync().language)).catch((error: unknown) =>
+  console.error('texts failed to load', error),
+)
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -32,7 +41,8 @@ const loadingMixin: ComponentOptions = { methods: useLoading() }
 app.mixin(shareMixin).mixin(versionCheckMixin).mixin(loadingMixin)
 
 app.mount('#app')
+takeOverFirstScreen()
 
 launchApp()
 // A link may open the app on any page; after that the address only mirrors the top page.
-void launchPages(`/${entryRoute}`)
+void launchPages(`/${first}`)

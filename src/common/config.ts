@@ -161,6 +161,11 @@ export function pageDefinitions(notBuilt: Component): PageDefinition[] {
   })
 }
 
+/** Fetches a page's chunk ahead of its opening; the opening reports a failure. */
+export function preloadPage(route: string): void {
+  pageFiles[`/src/${route}.vue`]?.().catch(() => undefined)
+}
+
 /** Fetches the pages of a package ahead of their first opening. */
 export function preloadPackage(root: string): void {
   for (const [path, load] of Object.entries(pageFiles)) if (path.startsWith(`/src/${root}/`)) void load()

@@ -1,8 +1,9 @@
 // Text lookup by six-digit id, in the language stored under `tlvLang`.
 import { ref } from 'vue'
 import { getStorageSync, onStorageChange } from '@/platform'
-import { en } from './en'
-import { zh } from './zh'
+import { loadTexts, tableOf, tables } from './tables'
+
+export { loadTexts }
 
 export const LANG_KEY = 'tlvLang'
 
@@ -11,10 +12,13 @@ function storedLang(): string {
   return typeof value === 'string' ? value : ''
 }
 
-// Mirrors the stored language so that every text on screen follows a change at once.
+// Mirrors the stored language so that every text on screen follows a change.
 const lang = ref(storedLang())
 onStorageChange((key) => {
-  if (key === null || key === LANG_KEY) lang.value = storedLang()
+  if (key !== null && key !== LANG_KEY) return
+  lang.value = storedLang()
+  // Until the new table is here the screen keeps the one it shows.
+  loadTexts(lang.value).catch((error: unknown) => console.error('texts failed to load', error))
 })
 
 export function currentLang(): string {
@@ -24,8 +28,9 @@ export function currentLang(): string {
 /** The text of an id in the current language; anything that is not a known id comes back as given. */
 export function T<V>(id: V): V | string {
   if (typeof id !== 'number' && !(typeof id === 'string' && /^\d+$/.test(id))) return id
-  const table = lang.value === 'cn' ? zh : en
-  const text = table[Number(id)]
+  const loaded = tables.value
+  const table = loaded[tableOf(lang.value)] ?? loaded.cn ?? loaded.en
+  const text = table?.[Number(id)]
   return text ? text : id
 }
 
