@@ -112,11 +112,14 @@ function filesOf(bundle: Bundle, start: Chunk, loaded: Set<string>, base: string
   return { js, css: [...css] }
 }
 
+/** The chunk a dynamic import of the module fetches: its own facade where it has one. */
 function chunkOf(bundle: Bundle, root: string, module: string): Chunk {
   const id = `${root}/${module}`
-  for (const output of Object.values(bundle))
-    if (output.type === 'chunk' && output.moduleIds.includes(id)) return output
-  throw new Error(`no chunk holds ${module}`)
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+  const found =
+    chunks.find((chunk) => chunk.facadeModuleId === id) ?? chunks.find((chunk) => chunk.moduleIds.includes(id))
+  if (!found) throw new Error(`no chunk holds ${module}`)
+  return found
 }
 
 /** What the entry loads by itself: its chunk and every chunk it imports statically. */
