@@ -18,3 +18,77 @@ export function langOfPhone(language: string | undefined): 'cn' | 'en' {
 export function documentLangOf(lang: string): string {
   return lang === 'cn' ? 'zh-CN' : 'en'
 }
+
+/** Scripts and styles of a first page. */
+export interface Files {
+  js: string[]
+  css: string[]
+}
+
+/** What the inline check fetches early: each first page's files and each language's texts. */
+export interface StartFiles {
+  signIn: Files & { route: string }
+  home: Files
+  texts: Record<'cn' | 'en', string[]>
+  signInRoutes: readonly string[]
+}
+
+/**
+ * The inline check, run while the page is parsed: written into the page from its source, so it names
+ * nothing outside its arguments.
+ */
+function startCheck(
+  isSession: (value: unknown) => boolean,
+  langOf: (language: string | undefined) => 'cn' | 'en',
+  documentLangOf: (lang: string) => string,
+  files: StartFiles,
+) {
+  // Read as the app's storage reads: JSON, or the text itself.
+  let stored: unknown = ''
+  try {
+    const raw = localStorage.getItem('userInfo')
+    if (raw !== null) {
+      try {
+        stored = JSON.parse(raw)
+      } catch {
+        stored = raw
+      }
+    }
+  } catch {
+    stored = ''
+  }
+  const lang = langOf(navigator.language)
+  document.documentElement.lang = documentLangOf(lang)
+  const fetchEarly = (rel: string, href: string, as?: string) => {
+    const link = document.createElement('link')
+    link.rel = rel
+    link.href = href
+    link.crossOrigin = ''
+    if (as) link.as = as
+    document.head.appendChild(link)
+  }
+  for (const file of files.texts[lang]) fetchEarly('modulepreload', file)
+  // A reload reopens its page, a link opens the one it names: the app draws those itself.
+  const state = history.state
+  const hash = location.hash
+  const elsewhere = state?.pageStack
+    ? state.route && !files.signInRoutes.includes(state.route)
+    : hash !== '' && hash !== '#/' && !hash.startsWith(`#/${files.signIn.route}`)
+  if (elsewhere) return
+  const first = isSession(stored) ? files.home : files.signIn
+  for (const file of first.js) fetchEarly('modulepreload', file)
+  for (const file of first.css) fetchEarly('preload', file, 'style')
+  if (first !== files.signIn) return
+  const drawn = document.getElementById(`first-screen-${lang}`) as HTMLTemplateElement | null
+  const host = document.getElementById('first-screen')
+  if (!drawn || !host) return
+  host.appendChild(drawn.content.cloneNode(true))
+  // Until the app is here the form sends nothing: a plain form would put what was typed in the address.
+  host.querySelector('form')?.addEventListener('submit', (event) => event.preventDefault())
+}
+
+/** The script the page runs inline. */
+export function startScript(files: StartFiles): string {
+  const rules = [isSessionRecord, langOfPhone, documentLangOf].map((rule) => rule.toString())
+  return `(${startCheck.toString()})(${rules.join(',')},${JSON.stringify(files)})`
+}

@@ -112,6 +112,8 @@ export function trackLayoutUnit(root: HTMLElement = document.documentElement): (
 /** Runs a task once the next frame is painted and the browser is idle: work that must not hold up a page. */
 export function afterFirstPaint(task: () => void): void {
   const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0)
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 2000 })
+      : setTimeout(run, 0)
   requestAnimationFrame(() => setTimeout(() => idle(task), 0))
 }
