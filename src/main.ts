@@ -2,7 +2,7 @@ import { createApp, type ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import App from './App.vue'
-import { getSystemInfoSync, launchApp, launchPages } from '@/platform'
+import { getSystemInfoSync, launchApp, launchPages, nextTask } from '@/platform'
 import { centralUrl, preloadPage } from '@/common/config'
 import { request } from '@/common/request'
 import { langOfPhone } from '@/common/startRules'
@@ -16,12 +16,16 @@ import { firstRoute, installPlatform, takeOverFirstScreen } from './startup'
 installPlatform()
 
 // The first page's chunk and the texts it speaks are fetched side by side; every show sets the language
-// from the phone's, so that is the one the first screen needs.
+// from the phone's, so that is the one the first screen needs. The start runs in short tasks, so that a
+// tap or a key on the drawn screen is never held up long.
 const first = firstRoute()
 preloadPage(first)
-await loadTexts(langOfPhone(getSystemInfoSync().language)).catch((error: unknown) =>
-  console.error('texts failed to load', error),
-)
+await Promise.all([
+  loadTexts(langOfPhone(getSystemInfoSync().language)).catch((error: unknown) =>
+    console.error('texts failed to load', error),
+  ),
+  nextTask(),
+])
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -42,7 +46,9 @@ app.mixin(shareMixin).mixin(versionCheckMixin).mixin(loadingMixin)
 
 app.mount('#app')
 takeOverFirstScreen()
+await nextTask()
 
 launchApp()
+await nextTask()
 // A link may open the app on any page; after that the address only mirrors the top page.
 void launchPages(`/${first}`)

@@ -117,3 +117,15 @@ export function afterFirstPaint(task: () => void): void {
       : setTimeout(run, 0)
   requestAnimationFrame(() => setTimeout(() => idle(task), 0))
 }
+
+/** Resolves in a task of its own, so long work split by it never blocks input for long; not throttled as timers are. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
