@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { ssoKeyFault } from './src/common/ssoKey.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { firstScreen } from './scripts/first-screen.ts'
+import { entryRoute, homeRoute, signInRoutes } from './src/common/startRules.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -43,19 +44,11 @@ export default defineConfig({
     ssoKeySetting(),
     iconFontFile(),
     firstScreen({
-      signIn: { route: 'pages/login/login', modules: ['src/pages/login/login.vue'] },
+      signIn: { route: entryRoute, modules: [`src/${entryRoute}.vue`] },
       // Home refreshes on a pull, so its frame comes with it.
-      home: {
-        route: 'pages/home/home',
-        modules: ['src/pages/home/home.vue', 'src/platform/pullRefreshKit.ts'],
-      },
+      home: { route: homeRoute, modules: [`src/${homeRoute}.vue`, 'src/platform/pullRefreshKit.ts'] },
       texts: { cn: 'src/common/texts/zh.ts', en: 'src/common/texts/en.ts' },
-      signInRoutes: [
-        'pages/login/login',
-        'pages/login/register',
-        'pages/login/accept',
-        'pages/login/freeLogin',
-      ],
+      signInRoutes,
     }),
     vue(),
     Components({

@@ -1,11 +1,13 @@
 // The app's fixed configuration: pages, tabs, packages, time-outs and build settings.
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/platform'
+import { entryRoute, homeRoute, signInRoutes } from './startRules'
+
+export { entryRoute, signInRoutes }
 
 export const appName = 'Tillavo'
 export const appVersion = __APP_VERSION__
 export const appVersionCode = __APP_VERSION_CODE__
-export const entryRoute = 'pages/login/login'
 
 /** Requests, sockets, uploads and downloads give up after this long. */
 export const networkTimeout = Number(import.meta.env.VITE_NETWORK_TIMEOUT) || 60000
@@ -26,7 +28,7 @@ export const tabBar = {
   backgroundColor: '#ffffff',
   height: 50,
   list: [
-    'pages/home/home',
+    homeRoute,
     'pages/control/menu/menu',
     'pages/monitor/monitorCloud',
     'pages/charts/charts',
@@ -113,13 +115,6 @@ export const pageTable: readonly PageEntry[] = [
   page('subPackagesCharts/pages/charts/landscapeCharts/landscapeCharts', false),
   page('subPackagesCharts/pages/charts/operationLog/operationLog', true),
   page('subPackagesCharts/pages/charts/warningRecord/warningRecord', true),
-]
-
-export const signInRoutes = [
-  'pages/login/login',
-  'pages/login/register',
-  'pages/login/accept',
-  'pages/login/freeLogin',
 ]
 
 /** Plan list pages add the group a new name asks for when they load: a second load would add it again. */

@@ -2,6 +2,18 @@
 // from these same functions, so it cannot drift from the app. Each stands alone (no imports, no outside
 // names), since the build writes its source into the page.
 
+/** The page a start opens without a session, and the one it opens with one. */
+export const entryRoute = 'pages/login/login'
+export const homeRoute = 'pages/home/home'
+
+/** Routes of signing in: a reload never opens them again, the start opens its first page instead. */
+export const signInRoutes = [
+  'pages/login/login',
+  'pages/login/register',
+  'pages/login/accept',
+  'pages/login/freeLogin',
+]
+
 /** Whether a stored user record is a session; a record without its base address is none. */
 export function isSessionRecord(value: unknown): boolean {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false
