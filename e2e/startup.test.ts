@@ -96,19 +96,23 @@ test.describe('the drawn sign-in screen', () => {
     await context.close()
   })
 
-  test('a sign-in chunk that fails to load gives the message and a retry in its place', async ({ page }) => {
-    await page.route(/\/assets\/login-[^/]+\.js$/, (route) => route.abort())
-    await page.goto('/')
-    await expect(page.getByRole('alert')).toContainText('Network error, please try again later')
-    await expect(drawnScreen(page)).toHaveCount(0)
-    await expect(companyBox(page)).toHaveCount(0)
+  for (const [what, files] of [
+    ['a sign-in chunk', /\/assets\/login-[^/]+\.js$/],
+    ['a texts table', /\/assets\/en-[^/]+\.js$/],
+  ] as const)
+    test(`${what} that fails to load gives the message and a retry in its place`, async ({ page }) => {
+      await page.route(files, (route) => route.abort())
+      await page.goto('/')
+      await expect(page.getByRole('alert')).toContainText('Network error, please try again later')
+      await expect(drawnScreen(page)).toHaveCount(0)
+      await expect(companyBox(page)).toHaveCount(0)
 
-    await page.unroute(/\/assets\/login-[^/]+\.js$/)
-    await page.getByRole('button', { name: 'retry' }).click()
-    await expect(companyBox(page)).toBeVisible()
-    await companyBox(page).fill('demo')
-    await expect(companyBox(page)).toHaveValue('demo')
-  })
+      await page.unroute(files)
+      await page.getByRole('button', { name: 'retry' }).click()
+      await expect(companyBox(page)).toBeVisible()
+      await companyBox(page).fill('demo')
+      await expect(companyBox(page)).toHaveValue('demo')
+    })
 })
 
 test.describe('what a start fetches', () => {

@@ -2,30 +2,23 @@ import { createApp, type ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import App from './App.vue'
-import { getSystemInfoSync, launchApp, launchPages, nextTask } from '@/platform'
+import { launchApp, launchPages, nextTask } from '@/platform'
 import { centralUrl, preloadPage } from '@/common/config'
 import { request } from '@/common/request'
-import { langOfPhone } from '@/common/startRules'
-import { T, loadTexts, poliTowZero } from '@/common/texts'
+import { T, poliTowZero } from '@/common/texts'
 import { createStoreFacade } from '@/common/stores'
 import { useLoading } from '@/common/composables/useLoading'
 import { useShare } from '@/common/composables/useShare'
 import { versionCheckMixin } from '@/common/composables/useVersionCheck'
-import { firstRoute, installPlatform, takeOverFirstScreen } from './startup'
+import { firstRoute, firstTexts, installPlatform, takeOverFirstScreen } from './startup'
 
 installPlatform()
 
-// The first page's chunk and the texts it speaks are fetched side by side; every show sets the language
-// from the phone's, so that is the one the first screen needs. The start runs in short tasks, so that a
-// tap or a key on the drawn screen is never held up long.
+// The first page's chunk and its texts are fetched side by side; a failure shows on the page, with a retry.
+// The start runs in short tasks, so that a tap or a key on the drawn screen is never held up long.
 const first = firstRoute()
 preloadPage(first)
-await Promise.all([
-  loadTexts(langOfPhone(getSystemInfoSync().language)).catch((error: unknown) =>
-    console.error('texts failed to load', error),
-  ),
-  nextTask(),
-])
+await Promise.all([firstTexts().catch(() => undefined), nextTask()])
 
 const app = createApp(App)
 const pinia = createPinia()

@@ -6,6 +6,7 @@ import {
   configurePages,
   configureSystem,
   getStorageSync,
+  getSystemInfoSync,
   onRelaunch,
   resetLoading,
   top,
@@ -22,11 +23,17 @@ import {
   tabBar,
 } from '@/common/config'
 import { StorageKeys, sessionOf } from '@/common/session'
+import { langOfPhone } from '@/common/startRules'
+import { someTexts } from '@/common/texts'
+
+/** The texts the first screen speaks: every show sets the language from the phone's. */
+export const firstTexts = () => someTexts(langOfPhone(getSystemInfoSync().language))
 
 /** Returns the undoing of what outlives a call (the relaunch listener), for tests. */
 export function installPlatform(): () => void {
   configureSystem({ platform: settings.platform, channel: settings.channel, appVersion, appVersionCode })
-  configurePages(pageDefinitions(NotBuilt), NotBuilt, {
+  // A page shows only with texts: a table that could not be fetched fails the page, with its retry.
+  configurePages(pageDefinitions(NotBuilt, firstTexts), NotBuilt, {
     failed: LoadFailed,
     reopenable: reopensOnReload,
     privateRoutes: signInRoutes,

@@ -144,14 +144,19 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '!**/components/**',
 ])
 
-export function pageDefinitions(notBuilt: Component): PageDefinition[] {
+/** Pages of the table; each load also waits for `needs` (the texts), and fails with it. */
+export function pageDefinitions(
+  notBuilt: Component,
+  needs: () => Promise<unknown> = () => Promise.resolve(),
+): PageDefinition[] {
   return pageTable.map((entry) => {
     const file = pageFiles[`/src/${entry.route}.vue`]
+    const load = file ? () => file().then((module) => module.default) : () => Promise.resolve(notBuilt)
     return {
       route: entry.route,
       tab: (tabBar.list as readonly string[]).includes(entry.route),
       pullDownRefresh: entry.pullDownRefresh,
-      load: file ? () => file().then((module) => module.default) : () => Promise.resolve(notBuilt),
+      load: () => Promise.all([load(), needs()]).then(([component]) => component),
     }
   })
 }

@@ -80,4 +80,13 @@ describe('text tables fetched one language at a time', () => {
     await loadTexts('cn')
     expect(tables.value.cn?.[100116]).toBe('取消')
   })
+
+  it.each([
+    ['cn', '网络错误，请稍后重试', '重试'],
+    ['en', 'Network error, please try again later', 'retry'],
+  ])('with no table fetched, the failure message still reads in %s', async (lang, message, retry) => {
+    setStorageSync('tlvLang', lang)
+    const texts = await freshTexts()
+    expect([texts.T(100946), texts.T(100947), texts.T(100116)]).toEqual([message, retry, 100116])
+  })
 })

@@ -16,6 +16,11 @@ const loaders: Record<TableName, () => Promise<Table>> = {
 export const tables = shallowRef<Partial<Record<TableName, Table>>>({})
 const pending = new Map<TableName, Promise<void>>()
 
+/** Resolves once some table is here, fetching the given language's if none is: pages wait for it. */
+export function someTexts(lang: string): Promise<void> {
+  return Object.keys(tables.value).length ? Promise.resolve() : loadTexts(lang)
+}
+
 /** Fetches a language's table once; a failed fetch is asked again on the next call. */
 export function loadTexts(lang: string): Promise<void> {
   const name = tableOf(lang)
