@@ -79,6 +79,8 @@ export default defineConfig({
         codeSplitting: {
           // What the first page needs stays in the entry's chunk; a package takes only what it adds.
           groups: [
+            // The framework is a chunk of its own, run in a task of its own before the app's.
+            { name: 'framework', test: /\/node_modules\/(@vue\/[^/]+|vue|pinia)\//, priority: 20 },
             { name: 'startup', tags: ['$initial'], priority: 10 },
             // The other sign-in pages borrow from the sign-in page: what they share stays in its one chunk,
             // so its first load is not split into more files.

@@ -18,11 +18,11 @@ async function holdStartup(page: Page) {
   return release
 }
 
-/** Script files the page asked for, by file name. */
-function scriptsAsked(page: Page): string[] {
+/** Files of a kind the page asked for, by file name. */
+function filesAsked(page: Page, kind = '.js'): string[] {
   const files: string[] = []
   page.on('request', (request) => {
-    if (request.url().endsWith('.js')) files.push(new URL(request.url()).pathname.split('/').pop()!)
+    if (request.url().endsWith(kind)) files.push(new URL(request.url()).pathname.split('/').pop()!)
   })
   return files
 }
@@ -126,7 +126,7 @@ test.describe('what a start fetches', () => {
         Object.assign(window, { __drawn: document.getElementById('first-screen')?.childElementCount ?? 0 }),
       )
     })
-    const scripts = scriptsAsked(page)
+    const scripts = filesAsked(page)
     await page.goto('/')
     await expect(page.locator('.page-frame[data-route="pages/home/home"] .view-tabbar')).toBeVisible()
     expect(new URL(page.url()).hash).toBe('#/pages/home/home')
@@ -135,13 +135,24 @@ test.describe('what a start fetches', () => {
     expect(scripts.filter((file) => file.startsWith('login-'))).toEqual([])
   })
 
+  test('the sign-in page takes its styles from the page itself, fetching none', async ({ page }) => {
+    const styles = filesAsked(page, '.css')
+    await page.goto('/')
+    await expect(drawnScreen(page)).toHaveCount(0)
+    await expect(companyBox(page)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(styles).toEqual([])
+    // Its own styles still apply.
+    expect(await page.locator('.login').evaluate((main) => getComputedStyle(main).display)).toBe('flex')
+  })
+
   test("the other language's texts are fetched only when the language changes", async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'language', {
         get: () => (window as unknown as { __phoneLang?: string }).__phoneLang ?? 'en-US',
       })
     })
-    const scripts = scriptsAsked(page)
+    const scripts = filesAsked(page)
     await page.goto('/')
     await expect(drawnScreen(page)).toHaveCount(0)
     await expect(companyBox(page)).toBeVisible()

@@ -112,8 +112,10 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
           return all
         }
         const textFiles = (module: string) => filesOf(bundle, chunkOf(bundle, root, module), loaded, './').js
+        const signIn = pageFiles(options.signIn)
         const files: StartFiles = {
-          signIn: { route: options.signIn.route, ...pageFiles(options.signIn) },
+          // Its styles go inline: nothing of them to fetch.
+          signIn: { route: options.signIn.route, js: signIn.js, css: [] },
           home: pageFiles(options.home),
           texts: { cn: textFiles(options.texts.cn), en: textFiles(options.texts.en) },
           signInRoutes: options.signInRoutes,
@@ -124,7 +126,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         const entryCss = [...html.matchAll(blocking)].map((match) => match[1]!)
         const styles = [
           ...entryCss.map((file) => cssOf(bundle, file)),
-          ...files.signIn.css.map((file) => cssOf(bundle, file.slice(2))),
+          ...signIn.css.map((file) => cssOf(bundle, file.slice(2))),
           // The layout unit the app keeps in step with its width, until the app sets it.
           `:root{--rpx:calc(min(100vw, ${MAX_APP_WIDTH}px) / 750)}`,
           '#first-screen{position:fixed;inset:0;z-index:1}',
@@ -139,13 +141,20 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         const templates = (['cn', 'en'] as const)
           .map((lang) => `<template id="first-screen-${lang}">${toBuilt(screens[lang])}</template>`)
           .join('\n    ')
-        return html
-          .replace(blocking, '')
-          .replace('</head>', `  <style>${styles}</style>\n  </head>`)
-          .replace(
-            '<div id="app"></div>',
-            `<div id="app"></div>\n    <div id="first-screen"></div>\n    ${templates}\n    <script>${startScript(files)}</script>`,
-          )
+        return (
+          html
+            .replace(blocking, '')
+            // The app's loader takes a stylesheet link for a file as that file being in the page, and fetches
+            // it no more; disabled, the link itself fetches nothing.
+            .replace(
+              '</head>',
+              `  <style>${styles}</style>\n${signIn.css.map((file) => `    <link rel="stylesheet" href="${file}" disabled>\n`).join('')}  </head>`,
+            )
+            .replace(
+              '<div id="app"></div>',
+              `<div id="app"></div>\n    <div id="first-screen"></div>\n    ${templates}\n    <script>${startScript(files)}</script>`,
+            )
+        )
       },
     },
   }
