@@ -6,6 +6,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ssoKeyFault } from './src/common/ssoKey.ts'
+import { iconFontFile } from './scripts/icon-font.ts'
+import { firstScreen } from './scripts/first-screen.ts'
+import { entryRoute, homeRoute, signInRoutes } from './src/common/startRules.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -39,6 +42,14 @@ export default defineConfig({
   base: './',
   plugins: [
     ssoKeySetting(),
+    iconFontFile(),
+    firstScreen({
+      signIn: { route: entryRoute, modules: [`src/${entryRoute}.vue`] },
+      // Home refreshes on a pull, so its frame comes with it.
+      home: { route: homeRoute, modules: [`src/${homeRoute}.vue`, 'src/platform/pullRefreshKit.ts'] },
+      texts: { cn: 'src/common/texts/zh.ts', en: 'src/common/texts/en.ts' },
+      signInRoutes,
+    }),
     vue(),
     Components({
       resolvers: [VantResolver()],
@@ -68,6 +79,8 @@ export default defineConfig({
         codeSplitting: {
           // What the first page needs stays in the entry's chunk; a package takes only what it adds.
           groups: [
+            // The framework is a chunk of its own, run in a task of its own before the app's.
+            { name: 'framework', test: /\/node_modules\/(@vue\/[^/]+|vue|pinia)\//, priority: 20 },
             { name: 'startup', tags: ['$initial'], priority: 10 },
             // The other sign-in pages borrow from the sign-in page: what they share stays in its one chunk,
             // so its first load is not split into more files.

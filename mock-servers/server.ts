@@ -1,6 +1,8 @@
 // One process serving the central server, the project server and, when built, the app itself.
 import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import { centralRoutes } from './central'
 import { smsRoutes } from './central/sms'
@@ -55,6 +57,8 @@ export interface MockServerOptions {
 export async function createMockServers(options: MockServerOptions = {}) {
   const state = createState()
   const app = Fastify({ logger: options.logger ?? false })
+  // Brotli or gzip, as the request accepts; everything registered after this is compressed.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     reply.header('Access-Control-Allow-Origin', '*')
@@ -102,7 +106,21 @@ export async function createMockServers(options: MockServerOptions = {}) {
   await app.register(webAppRoutes(), { prefix: WEBAPPS_PREFIX })
 
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/' })
+    // The page is asked for again on every start, so a new build is seen at once; the files it names
+    // carry their content's hash in their names, so a cached copy is good for ever.
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (res) => res.setHeader('Cache-Control', 'no-cache'),
+    })
+    await app.register(fastifyStatic, {
+      root: join(options.appDir, 'assets'),
+      prefix: '/assets/',
+      decorateReply: false,
+      maxAge: '365d',
+      immutable: true,
+    })
   }
 
   const controls = {

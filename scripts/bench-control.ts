@@ -1,12 +1,9 @@
 // `npm run bench`: how the control list renders 100 and 2000 devices at 4× CPU slowdown, whether the long
 // list stays interactive, and how long the fence map takes to draw a 5,000-point track. Builds the app
 // into its own folder and serves it with the stand-ins.
-import { spawnSync } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
-import { chromium, devices, type Browser, type Page } from '@playwright/test'
-import { createMockServers, type MockServers } from '../mock-servers/server'
-import { demoCompany } from '../mock-servers/state'
-import { findChromium } from './ensure-chromium.mjs'
+import { devices, type Browser, type Page } from '@playwright/test'
+import type { MockServers } from '../mock-servers/server'
+import { buildAndServe, launchChromium, median, ms, seedSession } from './bench-support'
 
 const OUT_DIR = 'dist-bench'
 const ROUTE = 'subPackagesControl/pages/control/control'
@@ -24,17 +21,6 @@ interface RenderRun {
   renderMs: number
   longestTaskMs: number
   drawnRows: number
-}
-
-function build() {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
-  )
-  if (result.status !== 0) throw new Error('the build failed')
 }
 
 const FENCE_ROUTE = 'subPackagesMine/pages/mine/eleFence/eleFence'
@@ -103,18 +89,7 @@ async function openList(
 ) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US', baseURL: url })
   const page = await context.newPage()
-  const user = demoCompany(servers.state).users[0]!
-  const { User_Password: _password, ...session } = user
-  await page.addInitScript(
-    ({ session: record, project }) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      localStorage.setItem('userInfo', JSON.stringify(record))
-      localStorage.setItem('key', JSON.stringify(project))
-      localStorage.setItem('tlvLang', JSON.stringify('en'))
-    },
-    { session: { ...session, TLV_URL: `${url}/project` }, project: demoCompany(servers.state).project },
-  )
+  await seedSession(page, servers, url)
   // The script runner names functions through a helper of its own; the page needs it for what it evaluates.
   await page.addInitScript('globalThis.__name ??= (target) => target')
   await page.addInitScript(instrument, watch)
@@ -239,18 +214,10 @@ async function drawLongTrack(browser: Browser, servers: MockServers, url: string
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
-const ms = (value: number) => `${value.toFixed(1)} ms`
-
 async function main() {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
-  build()
-  const servers = await createMockServers({
-    appDir: fileURLToPath(new URL(`../${OUT_DIR}`, import.meta.url)),
-  })
+  const servers = await buildAndServe(OUT_DIR)
   const url = await servers.listen(0)
-  const browser = await chromium.launch({ executablePath, args: ['--disable-quic'] })
+  const browser = await launchChromium()
   const failures: string[] = []
   try {
     const results = new Map<number, RenderRun>()

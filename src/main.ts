@@ -1,18 +1,25 @@
 import { createApp, type ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
+import './startTask'
 import 'vant/es/toast/style'
 import App from './App.vue'
-import { launchApp, launchPages } from '@/platform'
-import { centralUrl, entryRoute } from '@/common/config'
+import { launchApp, launchPages, nextTask } from '@/platform'
+import { centralUrl, preloadPage } from '@/common/config'
 import { request } from '@/common/request'
 import { T, poliTowZero } from '@/common/texts'
 import { createStoreFacade } from '@/common/stores'
 import { useLoading } from '@/common/composables/useLoading'
 import { useShare } from '@/common/composables/useShare'
 import { versionCheckMixin } from '@/common/composables/useVersionCheck'
-import { installPlatform } from './startup'
+import { firstRoute, firstTexts, installPlatform, takeOverFirstScreen } from './startup'
 
 installPlatform()
+
+// The first page's chunk and its texts are fetched side by side; a failure shows on the page, with a retry.
+// The start runs in short tasks, so that a tap or a key on the drawn screen is never held up long.
+const first = firstRoute()
+preloadPage(first)
+await Promise.all([firstTexts().catch(() => undefined), nextTask()])
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -32,7 +39,10 @@ const loadingMixin: ComponentOptions = { methods: useLoading() }
 app.mixin(shareMixin).mixin(versionCheckMixin).mixin(loadingMixin)
 
 app.mount('#app')
+takeOverFirstScreen()
+await nextTask()
 
 launchApp()
+await nextTask()
 // A link may open the app on any page; after that the address only mirrors the top page.
-void launchPages(`/${entryRoute}`)
+void launchPages(`/${first}`)

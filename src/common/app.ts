@@ -9,6 +9,7 @@ import {
 } from '@/platform'
 import { centralUrl, entryRoute } from './config'
 import { request } from './request'
+import { langOfPhone } from './startRules'
 import { StorageKeys, getProjectRecord, sessionOf, storeProjectRecord } from './session'
 import { isOk, type ProjectRecord, type UserInfo } from './types'
 import { projectFlags } from './utils/versions'
@@ -20,7 +21,7 @@ export const appObject = { userInfo: null as UserInfo | null, appInfo: null as P
 
 /** The language follows the phone on every show. */
 export function initAppLang(language = getSystemInfoSync().language): void {
-  setStorageSync(StorageKeys.lang, language && language.startsWith('zh') ? 'cn' : 'en')
+  setStorageSync(StorageKeys.lang, langOfPhone(language))
 }
 
 /** Refreshes the stored project record from the central server; failures keep the stored one. */

@@ -1,11 +1,13 @@
 // The app's fixed configuration: pages, tabs, packages, time-outs and build settings.
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/platform'
+import { entryRoute, homeRoute, signInRoutes } from './startRules'
+
+export { entryRoute, signInRoutes }
 
 export const appName = 'Tillavo'
 export const appVersion = __APP_VERSION__
 export const appVersionCode = __APP_VERSION_CODE__
-export const entryRoute = 'pages/login/login'
 
 /** Requests, sockets, uploads and downloads give up after this long. */
 export const networkTimeout = Number(import.meta.env.VITE_NETWORK_TIMEOUT) || 60000
@@ -26,7 +28,7 @@ export const tabBar = {
   backgroundColor: '#ffffff',
   height: 50,
   list: [
-    'pages/home/home',
+    homeRoute,
     'pages/control/menu/menu',
     'pages/monitor/monitorCloud',
     'pages/charts/charts',
@@ -118,13 +120,6 @@ export const pageTable: readonly PageEntry[] = [
   page('subPackagesCharts/pages/charts/warningRecord/warningRecord', true),
 ]
 
-export const signInRoutes = [
-  'pages/login/login',
-  'pages/login/register',
-  'pages/login/accept',
-  'pages/login/freeLogin',
-]
-
 /** Plan list pages add the group a new name asks for when they load: a second load would add it again. */
 const groupAddingRoutes = [
   'subPackagesControl/pages/control/commonPlan/commonPlan',
@@ -152,16 +147,26 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '!**/components/**',
 ])
 
-export function pageDefinitions(notBuilt: Component): PageDefinition[] {
+/** Pages of the table; each load also waits for `needs` (the texts), and fails with it. */
+export function pageDefinitions(
+  notBuilt: Component,
+  needs: () => Promise<unknown> = () => Promise.resolve(),
+): PageDefinition[] {
   return pageTable.map((entry) => {
     const file = pageFiles[`/src/${entry.route}.vue`]
+    const load = file ? () => file().then((module) => module.default) : () => Promise.resolve(notBuilt)
     return {
       route: entry.route,
       tab: (tabBar.list as readonly string[]).includes(entry.route),
       pullDownRefresh: entry.pullDownRefresh,
-      load: file ? () => file().then((module) => module.default) : () => Promise.resolve(notBuilt),
+      load: () => Promise.all([load(), needs()]).then(([component]) => component),
     }
   })
+}
+
+/** Fetches a page's chunk ahead of its opening; the opening reports a failure. */
+export function preloadPage(route: string): void {
+  pageFiles[`/src/${route}.vue`]?.().catch(() => undefined)
 }
 
 /** Fetches the pages of a package ahead of their first opening. */

@@ -9,6 +9,7 @@ import {
   setStorageSync,
 } from '@/platform'
 import type { ProjectRecord, UserInfo } from './types'
+import { isSessionRecord } from './startRules'
 
 export const StorageKeys = {
   userInfo: 'userInfo',
@@ -31,8 +32,7 @@ function record<T>(value: unknown): T | null {
 
 /** The stored session record; one without a base address counts as none. */
 export function sessionOf(value: unknown): UserInfo | null {
-  const user = record<UserInfo>(value)
-  return user && typeof user.TLV_URL === 'string' && user.TLV_URL !== '' ? user : null
+  return isSessionRecord(value) ? (value as UserInfo) : null
 }
 
 export function getUserInfo(): UserInfo | null {

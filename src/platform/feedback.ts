@@ -1,17 +1,16 @@
 // Toasts, modal dialogs, the loading overlay and the message bar, over the UI kit.
-import {
-  allowMultipleToast,
-  closeNotify,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showNotify,
-  showToast as kitToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as kitToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
+
+// One fetch for every caller, so calls keep their order; a failed fetch is tried again by the next call.
+let dialogKit: Promise<typeof import('./dialogKit')> | null = null
+function loadDialogKit() {
+  dialogKit ??= import('./dialogKit').catch((error: unknown) => {
+    dialogKit = null
+    throw error
+  })
+  return dialogKit
+}
 
 // The loading overlay and toasts are separate instances, so a toast never closes the overlay.
 allowMultipleToast()
@@ -69,18 +68,26 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 
 /** A modal dialog; resolves with the button the user chose. Texts are shown as text. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const open = options.showCancel === false ? showDialog : showConfirmDialog
+  const cancelled = { confirm: false, cancel: true }
   const answer = modalQueue.then(() =>
-    open({
-      title: options.title || undefined,
-      message: options.content ?? '',
-      confirmButtonText: options.confirmText || undefined,
-      cancelButtonText: options.cancelText || undefined,
-      confirmButtonColor: '#19B955',
-      messageAlign: 'center',
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
+    loadDialogKit().then(
+      (kit) =>
+        (options.showCancel === false ? kit.showDialog : kit.showConfirmDialog)({
+          title: options.title || undefined,
+          message: options.content ?? '',
+          confirmButtonText: options.confirmText || undefined,
+          cancelButtonText: options.cancelText || undefined,
+          confirmButtonColor: '#19B955',
+          messageAlign: 'center',
+        }).then(
+          () => ({ confirm: true, cancel: false }),
+          () => cancelled,
+        ),
+      // A question that cannot be shown (offline) is not answered yes.
+      (error: unknown) => {
+        console.error('the dialog failed to load', error)
+        return cancelled
+      },
     ),
   )
   modalQueue = answer
@@ -149,13 +156,18 @@ export interface MessageBarOptions {
 
 /** The message bar at the top of the page. */
 export function showMessageBar(options: MessageBarOptions): void {
-  showNotify({
-    type: options.type === 'success' ? 'success' : 'danger',
-    message: options.message,
-    duration: options.duration ?? 2000,
-  })
+  loadDialogKit().then(
+    (kit) =>
+      kit.showNotify({
+        type: options.type === 'success' ? 'success' : 'danger',
+        message: options.message,
+        duration: options.duration ?? 2000,
+      }),
+    (error: unknown) => console.error('the message bar failed to load', error),
+  )
 }
 
 export function hideMessageBar(): void {
-  closeNotify()
+  // Nothing is shown before the kit is here; a hide asked for meanwhile follows the show it was after.
+  dialogKit?.then((kit) => kit.closeNotify()).catch(() => undefined)
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const opened: { message: string; answer: (ok: boolean) => void }[] = []
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
+vi.mock('./dialogKit', async (original) => ({
+  ...(await original<typeof import('./dialogKit')>()),
   showConfirmDialog: (options: { message: string }) =>
     new Promise<void>((resolve, reject) =>
       opened.push({

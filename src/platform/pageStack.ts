@@ -6,6 +6,7 @@ import {
   markRaw,
   onUnmounted,
   reactive,
+  shallowRef,
   type Component,
   type InjectionKey,
 } from 'vue'
@@ -203,8 +204,21 @@ function resolveTarget(url: string) {
   return { definition, query }
 }
 
+/** The pull-down frame; fetched with the first page that enables pull-down, which waits for it. */
+export const pullRefreshFrame = shallowRef<Component>()
+
+function loadPullRefresh(): Promise<unknown> | null {
+  const frame = pullRefreshFrame
+  if (frame.value) return null
+  return import('./pullRefreshKit').then((kit) => (frame.value = markRaw(kit.PullRefresh)))
+}
+
 function loadComponent(page: PageInstance) {
-  page.definition.load().then(
+  const frame = page.definition.pullDownRefresh ? loadPullRefresh() : null
+  const loading = frame
+    ? Promise.all([page.definition.load(), frame]).then(([component]) => component)
+    : page.definition.load()
+  loading.then(
     (component) => {
       page.failed = false
       page.component = markRaw(component)

@@ -108,3 +108,24 @@ export function trackLayoutUnit(root: HTMLElement = document.documentElement): (
   globalThis.addEventListener('resize', update)
   return () => globalThis.removeEventListener('resize', update)
 }
+
+/** Runs a task once the next frame is painted and the browser is idle: work that must not hold up a page. */
+export function afterFirstPaint(task: () => void): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 2000 })
+      : setTimeout(run, 0)
+  requestAnimationFrame(() => setTimeout(() => idle(task), 0))
+}
+
+/** Resolves in a task of its own, so long work split by it never blocks input for long; not throttled as timers are. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}

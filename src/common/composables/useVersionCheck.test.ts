@@ -5,13 +5,8 @@ import * as platform from '@/platform'
 import { centralUrl, settings } from '../config'
 import { setStorageSync } from '@/platform'
 import { LANG_KEY } from '../texts'
-import {
-  isNewerCode,
-  releaseNotes,
-  storeEntries,
-  useVersionCheck,
-  versionCheckMixin,
-} from './useVersionCheck'
+import { useVersionCheck, versionCheckMixin } from './useVersionCheck'
+import { isNewerCode, releaseNotes, storeEntries } from './versionCheck'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()

@@ -1,0 +1,180 @@
+// The build writes the first screen into index.html: the sign-in page drawn by the server renderer in both
+// languages, the styles it needs, and a small inline check that shows it (or, for a stored session, does
+// not) and fetches the first page's files at once. The app takes the drawn screen over when it mounts.
+import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
+import { startScript, type Files, type StartFiles } from '../src/common/startRules.ts'
+import { MAX_APP_WIDTH } from '../src/platform/system.ts'
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>
+
+export interface FirstPage {
+  route: string
+  /** Source files whose chunks the page needs before it can show. */
+  modules: string[]
+}
+
+export interface FirstScreenOptions {
+  signIn: FirstPage
+  home: FirstPage
+  /** Each language's text table. */
+  texts: Record<'cn' | 'en', string>
+  /** Routes a reload never opens again: the start opens the first page in their place. */
+  signInRoutes: readonly string[]
+}
+
+/** A chunk's own file and those it imports, less what the entry has loaded already, with their styles. */
+function filesOf(bundle: Bundle, start: Chunk, loaded: Set<string>, base: string): Files {
+  const js: string[] = []
+  const css = new Set<string>()
+  const walk = (chunk: Chunk) => {
+    if (loaded.has(chunk.fileName) || js.includes(base + chunk.fileName)) return
+    js.push(base + chunk.fileName)
+    for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(base + file)
+    for (const name of chunk.imports) {
+      const next = bundle[name]
+      if (next?.type === 'chunk') walk(next)
+    }
+  }
+  walk(start)
+  return { js, css: [...css] }
+}
+
+/** The chunk a dynamic import of the module fetches: its own facade where it has one. */
+function chunkOf(bundle: Bundle, root: string, module: string): Chunk {
+  const id = `${root}/${module}`
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+  const found =
+    chunks.find((chunk) => chunk.facadeModuleId === id) ??
+    chunks.find((chunk) => chunk.moduleIds.includes(id))
+  if (!found) throw new Error(`no chunk holds ${module}`)
+  return found
+}
+
+/** What the entry loads by itself: its chunk and every chunk it imports statically. */
+function entryFiles(bundle: Bundle, entry: Chunk): Set<string> {
+  const files = new Set<string>()
+  const walk = (chunk: Chunk) => {
+    if (files.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    for (const name of chunk.imports) {
+      const next = bundle[name]
+      if (next?.type === 'chunk') walk(next)
+    }
+  }
+  walk(entry)
+  return files
+}
+
+const cssOf = (bundle: Bundle, file: string) => {
+  const asset = bundle[file]
+  if (asset?.type !== 'asset') throw new Error(`no stylesheet ${file}`)
+  // Its addresses are relative to the stylesheet's folder; inline they are read from the page's.
+  return String(asset.source).replace(/url\(\.\//g, `url(./${file.slice(0, file.lastIndexOf('/') + 1)}`)
+}
+
+/** A picture the server renderer named by its source path, as the build names it. */
+function builtAddress(bundle: Bundle, root: string, source: string): string {
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'asset' && output.originalFileNames.includes(source.slice(1)))
+      return `./${output.fileName}`
+    if (output.type !== 'chunk') continue
+    const code = output.modules[`${root}${source}`]?.code
+    const inlined = code && /"(data:[^"]+)"/.exec(code)
+    if (inlined) return inlined[1]!
+  }
+  throw new Error(`the build has no ${source}`)
+}
+
+export function firstScreen(options: FirstScreenOptions): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const bundle = context.bundle
+        const entry = context.chunk
+        if (!bundle || !entry) return html
+        const root = config.root
+        const loaded = entryFiles(bundle, entry)
+        const pageFiles = (page: FirstPage) => {
+          const all: Files = { js: [], css: [] }
+          for (const module of page.modules) {
+            const files = filesOf(bundle, chunkOf(bundle, root, module), loaded, './')
+            all.js.push(...files.js.filter((file) => !all.js.includes(file)))
+            all.css.push(...files.css.filter((file) => !all.css.includes(file)))
+          }
+          return all
+        }
+        const textFiles = (module: string) => filesOf(bundle, chunkOf(bundle, root, module), loaded, './').js
+        const signIn = pageFiles(options.signIn)
+        const files: StartFiles = {
+          // Its styles go inline: nothing of them to fetch.
+          signIn: { route: options.signIn.route, js: signIn.js, css: [] },
+          home: pageFiles(options.home),
+          texts: { cn: textFiles(options.texts.cn), en: textFiles(options.texts.en) },
+          signInRoutes: options.signInRoutes,
+        }
+
+        // The entry's styles and the sign-in page's go inline: the first paint waits for no other file.
+        const blocking = /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g
+        const entryCss = [...html.matchAll(blocking)].map((match) => match[1]!)
+        const styles = [
+          ...entryCss.map((file) => cssOf(bundle, file)),
+          ...signIn.css.map((file) => cssOf(bundle, file.slice(2))),
+          // The layout unit the app keeps in step with its width, until the app sets it.
+          `:root{--rpx:calc(min(100vw, ${MAX_APP_WIDTH}px) / 750)}`,
+          '#first-screen{position:fixed;inset:0;z-index:1}',
+        ].join('\n')
+
+        const screens = await renderScreens(config)
+        const toBuilt = (markup: string) =>
+          markup.replace(
+            / src="(\/src\/[^"]+)"/g,
+            (_, source: string) => ` src="${builtAddress(bundle, root, source)}"`,
+          )
+        const templates = (['cn', 'en'] as const)
+          .map((lang) => `<template id="first-screen-${lang}">${toBuilt(screens[lang])}</template>`)
+          .join('\n    ')
+        return (
+          html
+            .replace(blocking, '')
+            // The app's loader takes a stylesheet link for a file as that file being in the page, and fetches
+            // it no more; disabled, the link itself fetches nothing.
+            .replace(
+              '</head>',
+              `  <style>${styles}</style>\n${signIn.css.map((file) => `    <link rel="stylesheet" href="${file}" disabled>\n`).join('')}  </head>`,
+            )
+            .replace(
+              '<div id="app"></div>',
+              `<div id="app"></div>\n    <div id="first-screen"></div>\n    ${templates}\n    <script>${startScript(files)}</script>`,
+            )
+        )
+      },
+    },
+  }
+}
+
+/** The sign-in page in both languages, by the app's own components under the server renderer. */
+async function renderScreens(config: ResolvedConfig): Promise<Record<'cn' | 'en', string>> {
+  const server = await createServer({
+    root: config.root,
+    mode: config.mode,
+    configFile: config.configFile,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    ssr: { noExternal: ['vant'] },
+  })
+  try {
+    const module = (await server.ssrLoadModule('/src/firstScreen.ts')) as typeof import('../src/firstScreen')
+    return { cn: await module.renderSignIn('cn'), en: await module.renderSignIn('en') }
+  } finally {
+    await server.close()
+  }
+}

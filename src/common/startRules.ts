@@ -1,0 +1,106 @@
+// Rules that decide the first screen before any script of the app runs: the page's inline check is written
+// from these same functions, so it cannot drift from the app. Each stands alone (no imports, no outside
+// names), since the build writes its source into the page.
+
+/** The page a start opens without a session, and the one it opens with one. */
+export const entryRoute = 'pages/login/login'
+export const homeRoute = 'pages/home/home'
+
+/** Routes of signing in: a reload never opens them again, the start opens its first page instead. */
+export const signInRoutes = [
+  'pages/login/login',
+  'pages/login/register',
+  'pages/login/accept',
+  'pages/login/freeLogin',
+]
+
+/** Whether a stored user record is a session; a record without its base address is none. */
+export function isSessionRecord(value: unknown): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const address = (value as { TLV_URL?: unknown }).TLV_URL
+  return typeof address === 'string' && address !== ''
+}
+
+/** The language the app speaks on a phone set to the given language. */
+export function langOfPhone(language: string | undefined): 'cn' | 'en' {
+  return language && language.startsWith('zh') ? 'cn' : 'en'
+}
+
+/** The document's language for the app's: screen readers and the browser's font choice follow it. */
+export function documentLangOf(lang: string): string {
+  return lang === 'cn' ? 'zh-CN' : 'en'
+}
+
+/** Scripts and styles of a first page. */
+export interface Files {
+  js: string[]
+  css: string[]
+}
+
+/** What the inline check fetches early: each first page's files and each language's texts. */
+export interface StartFiles {
+  signIn: Files & { route: string }
+  home: Files
+  texts: Record<'cn' | 'en', string[]>
+  signInRoutes: readonly string[]
+}
+
+/**
+ * The inline check, run while the page is parsed: written into the page from its source, so it names
+ * nothing outside its arguments.
+ */
+function startCheck(
+  isSession: (value: unknown) => boolean,
+  langOf: (language: string | undefined) => 'cn' | 'en',
+  documentLangOf: (lang: string) => string,
+  files: StartFiles,
+) {
+  // Read as the app's storage reads: JSON, or the text itself.
+  let stored: unknown = ''
+  try {
+    const raw = localStorage.getItem('userInfo')
+    if (raw !== null) {
+      try {
+        stored = JSON.parse(raw)
+      } catch {
+        stored = raw
+      }
+    }
+  } catch {
+    stored = ''
+  }
+  const lang = langOf(navigator.language)
+  document.documentElement.lang = documentLangOf(lang)
+  const fetchEarly = (rel: string, href: string, as?: string) => {
+    const link = document.createElement('link')
+    link.rel = rel
+    link.href = href
+    link.crossOrigin = ''
+    if (as) link.as = as
+    document.head.appendChild(link)
+  }
+  for (const file of files.texts[lang]) fetchEarly('modulepreload', file)
+  // A reload reopens its page, a link opens the one it names: the app draws those itself.
+  const state = history.state
+  const hash = location.hash
+  const elsewhere = state?.pageStack
+    ? state.route && !files.signInRoutes.includes(state.route)
+    : hash !== '' && hash !== '#/' && !hash.startsWith(`#/${files.signIn.route}`)
+  if (elsewhere) return
+  const first = isSession(stored) ? files.home : files.signIn
+  for (const file of first.js) fetchEarly('modulepreload', file)
+  for (const file of first.css) fetchEarly('preload', file, 'style')
+  if (first !== files.signIn) return
+  const drawn = document.getElementById(`first-screen-${lang}`) as HTMLTemplateElement | null
+  const host = document.getElementById('first-screen')
+  if (!drawn || !host) return
+  host.appendChild(drawn.content.cloneNode(true))
+  // Until the app is here the form sends nothing: a plain form would put what was typed in the address.
+  host.querySelector('form')?.addEventListener('submit', (event) => event.preventDefault())
+}
+
+/** The script the page runs inline. */
+export function startScript(files: StartFiles): string {
+  const rules = [isSessionRecord, langOfPhone, documentLangOf].map((rule) => rule.toString())
+  return `(${startCheck.toString()})(${rules.join(',')},${JSON.stringify(files)})`
+}
