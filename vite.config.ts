@@ -26,6 +26,10 @@ const packageRoots = [
   'subPackagesCharts',
 ]
 
+/** The framework's chunk and every chunk holding app code. */
+const appChunk = (moduleIds: readonly string[]) =>
+  moduleIds.some((id) => id.includes('/src/') || /\/node_modules\/(@vue|vue|pinia)\//.test(id))
+
 /** A sign-on key setting of the wrong length fails the build, not the first sign-on link. */
 function ssoKeySetting(): Plugin {
   return {
@@ -72,6 +76,9 @@ export default defineConfig({
       experimental: { chunkOptimization: { avoidRedundantChunkLoads: false } },
       output: {
         strictExecutionOrder: true,
+        // Compiled whole while they stream in, off the main thread: most of an app chunk's functions run as it
+        // loads, and compiling them one by one on first call held the start up. Libraries keep lazy compiling.
+        postBanner: (chunk) => (appChunk(chunk.moduleIds) ? '//# allFunctionsCalledOnLoad' : ''),
         // The start-up chunk would be named after the folder the project is checked out in.
         chunkFileNames: (chunk) => `assets/${chunk.name === checkoutName ? 'startup' : '[name]'}-[hash].js`,
         assetFileNames: (asset) =>
@@ -86,8 +93,10 @@ export default defineConfig({
             // so its first load is not split into more files.
             {
               name: 'login',
-              test: /\/src\/(pages\/login\/login\.(vue|ts)|api\/login\.ts|components\/AgreementSheet\/|static\/login\/)/,
+              test: /\/src\/(pages\/login\/login\.(vue|ts)|api\/login\.ts|components\/(AgreementSheet|tf-verify-img)\/|static\/(login|verify)\/)/,
               priority: 5,
+              // What other pages share with it (the widget kit, helpers) stays out: home must not fetch it.
+              includeDependenciesRecursively: false,
             },
             // Only the package's own files: shared code it uses must not drag other pages into its chunk.
             ...packageRoots.map((root) => ({
