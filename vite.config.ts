@@ -51,6 +51,7 @@ export default defineConfig({
       signIn: { route: entryRoute, modules: [`src/${entryRoute}.vue`] },
       // Home refreshes on a pull, so its frame comes with it.
       home: { route: homeRoute, modules: [`src/${homeRoute}.vue`, 'src/platform/pullRefreshKit.ts'] },
+      homeFrame: 'src/components/tab-page/tab-page.vue',
       texts: { cn: 'src/common/texts/zh.ts', en: 'src/common/texts/en.ts' },
       signInRoutes,
     }),

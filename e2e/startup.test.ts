@@ -116,23 +116,55 @@ test.describe('the drawn sign-in screen', () => {
 })
 
 test.describe('what a start fetches', () => {
-  test('a stored session lands on home without the sign-in page: neither drawn nor fetched', async ({
+  test("a stored session draws home's frame at once, and neither draws nor fetches the sign-in page", async ({
     page,
     servers,
   }) => {
     await seedStorage(page, { userInfo: adminSession(servers.url), key: { PARA_CompCode: 'demo' } })
     await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () =>
-        Object.assign(window, { __drawn: document.getElementById('first-screen')?.childElementCount ?? 0 }),
-      )
+      document.addEventListener('DOMContentLoaded', () => {
+        const drawn = document.getElementById('first-screen')
+        Object.assign(window, {
+          __drawn: {
+            home: drawn?.querySelectorAll('.page-frame[data-route="pages/home/home"] .view-tabbar').length,
+            signIn: drawn?.querySelectorAll('input').length,
+          },
+        })
+      })
     })
     const scripts = filesAsked(page)
+    const styles = filesAsked(page, '.css')
     await page.goto('/')
     await expect(page.locator('.page-frame[data-route="pages/home/home"] .view-tabbar')).toBeVisible()
     expect(new URL(page.url()).hash).toBe('#/pages/home/home')
-    expect(await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __drawn: unknown }).__drawn)).toEqual({
+      home: 1,
+      signIn: 0,
+    })
+    await expect(drawnScreen(page)).toHaveCount(0)
     await page.waitForLoadState('networkidle')
     expect(scripts.filter((file) => file.startsWith('login-'))).toEqual([])
+    // The frame's styles came with the page.
+    expect(styles.filter((file) => /^(tab-page|nav-header)-/.test(file))).toEqual([])
+  })
+
+  test("a tab tapped on home's drawn frame before the app runs is tapped on the app's", async ({
+    page,
+    servers,
+  }) => {
+    await seedStorage(page, { userInfo: adminSession(servers.url), key: { PARA_CompCode: 'demo' } })
+    const release = await holdStartup(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    const drawnTab = drawnScreen(page).getByRole('button', { name: 'Control', exact: true })
+    await drawnTab.click()
+    expect(servers.requests()).toEqual([])
+
+    release()
+    await expect(drawnScreen(page)).toHaveCount(0)
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/control/menu/menu')
+    await expect(
+      page.locator('.page-frame:visible nav.view-tabbar').getByRole('button', { name: 'Control', exact: true }),
+    ).toHaveAttribute('aria-current', 'page')
   })
 
   test('the sign-in page takes its styles from the page itself, fetching none', async ({ page }) => {

@@ -1,6 +1,7 @@
-// The build writes the first screen into index.html: the sign-in page drawn by the server renderer in both
-// languages, the styles it needs, and a small inline check that shows it (or, for a stored session, does
-// not) and fetches the first page's files at once. The app takes the drawn screen over when it mounts.
+// The build writes the first screen into index.html: the sign-in page, and the home tab's frame for a stored
+// session, drawn by the server renderer in both languages, the styles they need, and a small inline check
+// that shows the right one and fetches the first page's files at once. The app takes the drawn screen over
+// when it mounts.
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
 import { startScript, type Files, type StartFiles } from '../src/common/startRules.ts'
 import { MAX_APP_WIDTH } from '../src/platform/system.ts'
@@ -17,6 +18,8 @@ export interface FirstPage {
 export interface FirstScreenOptions {
   signIn: FirstPage
   home: FirstPage
+  /** The source file of the frame drawn for home: its styles go inline. */
+  homeFrame: string
   /** Each language's text table. */
   texts: Record<'cn' | 'en', string>
   /** Routes a reload never opens again: the start opens the first page in their place. */
@@ -113,20 +116,28 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         }
         const textFiles = (module: string) => filesOf(bundle, chunkOf(bundle, root, module), loaded, './').js
         const signIn = pageFiles(options.signIn)
+        const home = pageFiles(options.home)
+        const homeFrameCss = filesOf(bundle, chunkOf(bundle, root, options.homeFrame), loaded, './').css
+        // The app's entry is fetched at once but run by the inline check, after the first paint.
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/
+        const app = entryTag.exec(html)?.[1]
+        if (!app) throw new Error('index.html names no entry script')
         const files: StartFiles = {
-          // Its styles go inline: nothing of them to fetch.
+          app,
+          // Inline styles are nothing to fetch.
           signIn: { route: options.signIn.route, js: signIn.js, css: [] },
-          home: pageFiles(options.home),
+          home: { js: home.js, css: home.css.filter((file) => !homeFrameCss.includes(file)) },
           texts: { cn: textFiles(options.texts.cn), en: textFiles(options.texts.en) },
           signInRoutes: options.signInRoutes,
         }
 
-        // The entry's styles and the sign-in page's go inline: the first paint waits for no other file.
+        // The entry's styles and those of both drawn screens go inline: the first paint waits for no other file.
         const blocking = /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g
         const entryCss = [...html.matchAll(blocking)].map((match) => match[1]!)
+        const inlineCss = [...new Set([...signIn.css, ...homeFrameCss])]
         const styles = [
           ...entryCss.map((file) => cssOf(bundle, file)),
-          ...signIn.css.map((file) => cssOf(bundle, file.slice(2))),
+          ...inlineCss.map((file) => cssOf(bundle, file.slice(2))),
           // The layout unit the app keeps in step with its width, until the app sets it.
           `:root{--rpx:calc(min(100vw, ${MAX_APP_WIDTH}px) / 750)}`,
           '#first-screen{position:fixed;inset:0;z-index:1}',
@@ -139,16 +150,20 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
             (_, source: string) => ` src="${builtAddress(bundle, root, source)}"`,
           )
         const templates = (['cn', 'en'] as const)
-          .map((lang) => `<template id="first-screen-${lang}">${toBuilt(screens[lang])}</template>`)
+          .flatMap((lang) => [
+            `<template id="first-screen-${lang}">${toBuilt(screens.signIn[lang])}</template>`,
+            `<template id="first-home-${lang}">${toBuilt(screens.home[lang])}</template>`,
+          ])
           .join('\n    ')
         return (
           html
+            .replace(entryTag, `<link rel="modulepreload" crossorigin href="${app}">\n`)
             .replace(blocking, '')
             // The app's loader takes a stylesheet link for a file as that file being in the page, and fetches
             // it no more; disabled, the link itself fetches nothing.
             .replace(
               '</head>',
-              `  <style>${styles}</style>\n${signIn.css.map((file) => `    <link rel="stylesheet" href="${file}" disabled>\n`).join('')}  </head>`,
+              `  <style>${styles}</style>\n${inlineCss.map((file) => `    <link rel="stylesheet" href="${file}" disabled>\n`).join('')}  </head>`,
             )
             .replace(
               '<div id="app"></div>',
@@ -160,8 +175,10 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
   }
 }
 
-/** The sign-in page in both languages, by the app's own components under the server renderer. */
-async function renderScreens(config: ResolvedConfig): Promise<Record<'cn' | 'en', string>> {
+type Drawn = Record<'cn' | 'en', string>
+
+/** The sign-in page and home's frame in both languages, by the app's own components under the server renderer. */
+async function renderScreens(config: ResolvedConfig): Promise<{ signIn: Drawn; home: Drawn }> {
   const server = await createServer({
     root: config.root,
     mode: config.mode,
@@ -173,7 +190,10 @@ async function renderScreens(config: ResolvedConfig): Promise<Record<'cn' | 'en'
   })
   try {
     const module = (await server.ssrLoadModule('/src/firstScreen.ts')) as typeof import('../src/firstScreen')
-    return { cn: await module.renderSignIn('cn'), en: await module.renderSignIn('en') }
+    return {
+      signIn: { cn: await module.renderSignIn('cn'), en: await module.renderSignIn('en') },
+      home: { cn: await module.renderHome('cn'), en: await module.renderHome('en') },
+    }
   } finally {
     await server.close()
   }

@@ -1,13 +1,22 @@
 // Drawn into the page at build time: the sign-in screen as the app would draw it, so that it shows and takes
-// typing before any of the app's script has run. Runs under the server renderer, in the build only.
-import { createSSRApp, h, markRaw, reactive, type Component } from 'vue'
+// typing before any of the app's script has run, and the home tab's frame for a start with a session. Runs
+// under the server renderer, in the build only.
+import { createSSRApp, defineComponent, h, markRaw, reactive, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { createPinia } from 'pinia'
 import { PageHost, createPageHooks, setStorageSync, type PageInstance } from '@/platform'
 import PageFrame from '@/platform/PageFrame.vue'
-import { entryRoute } from '@/common/config'
+import { entryRoute, tabBar } from '@/common/config'
 import { LANG_KEY, T, loadTexts } from '@/common/texts'
 import Login from '@/pages/login/login.vue'
+import TabPage from '@/components/tab-page/tab-page.vue'
+import { homeHeader } from '@/pages/home/homeRules'
+
+/** The home tab before its data: its title bar and tab bar around an empty body. */
+const HomeFrame = defineComponent({
+  name: 'HomeFrame',
+  render: () => h(TabPage, { current: 0, headerParams: homeHeader() }),
+})
 
 /** A storage that lives as long as the build, for the language the screen is drawn in. */
 function memoryStorage(): Storage {
@@ -26,17 +35,17 @@ function memoryStorage(): Storage {
 
 const scopeOf = (component: Component) => (component as { __scopeId?: string }).__scopeId
 
-/** The sign-in page in the frames the app puts it in, in the given language. */
-export async function renderSignIn(lang: 'cn' | 'en'): Promise<string> {
+/** A page in the frames the app puts it in, in the given language. */
+async function renderPage(route: string, component: Component, lang: 'cn' | 'en'): Promise<string> {
   globalThis.localStorage ??= memoryStorage()
   setStorageSync(LANG_KEY, lang)
   await loadTexts(lang)
   const page = reactive({
     id: 0,
-    route: entryRoute,
+    route,
     options: {},
-    definition: { route: entryRoute, tab: false, pullDownRefresh: false, load: async () => Login },
-    component: markRaw(Login),
+    definition: { route, tab: false, pullDownRefresh: false, load: async () => component },
+    component: markRaw(component),
     refreshing: false,
     privateQuery: true,
     entry: 0,
@@ -59,3 +68,6 @@ export async function renderSignIn(lang: 'cn' | 'en'): Promise<string> {
   app.config.globalProperties.T = T
   return renderToString(app)
 }
+
+export const renderSignIn = (lang: 'cn' | 'en') => renderPage(entryRoute, Login, lang)
+export const renderHome = (lang: 'cn' | 'en') => renderPage(tabBar.list[0]!, HomeFrame, lang)

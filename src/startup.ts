@@ -51,8 +51,11 @@ export function firstRoute(): string {
 /** Pictures of the page not yet decoded are waited for no longer than this: the drawn screen covers them. */
 const PICTURE_WAIT_MS = 300
 
-/** What was typed into the drawn screen goes to the same boxes of the app's page, with the caret. */
+/** What was typed into the drawn screen goes to the same boxes of the app's page, with the caret; a tab tapped
+ * on it is tapped on the page. */
 function carryOver(drawn: HTMLElement, page: Element) {
+  const tapped = drawn.dataset.tab
+  if (tapped) page.querySelectorAll<HTMLElement>('.view-tabbar__tab')[Number(tapped)]?.click()
   const typed = [...drawn.querySelectorAll('input')]
   const boxes = [...page.querySelectorAll('input')]
   if (typed.length !== boxes.length) return
@@ -73,7 +76,7 @@ function carryOver(drawn: HTMLElement, page: Element) {
 }
 
 /**
- * The sign-in screen the page drew before the app ran stays in front until the app's first page is up
+ * The screen the page drew before the app ran (sign-in, or home's frame) stays in front until the app's first page is up
  * (or its load failed and says so), then gives way in one frame; what was typed goes with it.
  */
 export function takeOverFirstScreen(): void {

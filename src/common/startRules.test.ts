@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform'
 import { StorageKeys, sessionOf } from './session'
 import { startScript, type StartFiles } from './startRules'
 
 const files: StartFiles = {
+  app: './assets/index.js',
   signIn: { route: 'pages/login/login', js: ['./assets/login.js'], css: ['./assets/login.css'] },
   home: { js: ['./assets/home.js', './assets/pull.js'], css: [] },
   texts: { cn: ['./assets/zh.js'], en: ['./assets/en.js'] },
@@ -19,20 +20,33 @@ function start(options: { stored?: string; language?: string; hash?: string; sta
   history.replaceState(options.state ?? null, '', `/${options.hash ?? ''}`)
   document.body.innerHTML = `<div id="app"></div><div id="first-screen"></div>
     <template id="first-screen-cn"><form><input aria-label="企业编码"></form></template>
-    <template id="first-screen-en"><form><input aria-label="company code"></form></template>`
+    <template id="first-screen-en"><form><input aria-label="company code"></form></template>
+    <template id="first-home-cn"><nav aria-label="首页"><button class="view-tabbar__tab"></button><button class="view-tabbar__tab"></button></nav></template>
+    <template id="first-home-en"><nav aria-label="home"><button class="view-tabbar__tab"></button><button class="view-tabbar__tab"></button></nav></template>`
   new Function(startScript(files))()
+  const asked = () =>
+    [...document.head.querySelectorAll('link, script')].map((element) =>
+      element instanceof HTMLScriptElement
+        ? `script ${element.getAttribute('src')}`
+        : `${(element as HTMLLinkElement).rel} ${element.getAttribute('href')}`,
+    )
+  const beforePaint = asked()
+  // The first frame, and the task after its paint.
+  vi.advanceTimersByTime(20)
   return {
-    drawn: document.querySelector('#first-screen input')?.getAttribute('aria-label') ?? null,
-    fetched: [...document.head.querySelectorAll('link')].map(
-      (link) => `${link.rel} ${link.getAttribute('href')}`,
-    ),
+    drawn: document.querySelector('#first-screen [aria-label]')?.getAttribute('aria-label') ?? null,
+    beforePaint,
+    fetched: asked(),
   }
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
   document.head.innerHTML = ''
 })
 afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
   history.replaceState(null, '', '/')
 })
 
@@ -40,10 +54,13 @@ describe('the inline start check', () => {
   it('draws the sign-in screen in the phone language and fetches its files and texts', () => {
     expect(start({ language: 'zh-CN' })).toEqual({
       drawn: '企业编码',
+      // The page's first paint waits for no fetch and no script.
+      beforePaint: [],
       fetched: [
         'modulepreload ./assets/zh.js',
         'modulepreload ./assets/login.js',
         'preload ./assets/login.css',
+        'script ./assets/index.js',
       ],
     })
     expect(document.documentElement.lang).toBe('zh-CN')
@@ -51,15 +68,18 @@ describe('the inline start check', () => {
     expect(document.documentElement.lang).toBe('en')
   })
 
-  it('draws nothing for a stored session and fetches home instead of sign-in', () => {
+  it("draws home's frame for a stored session and fetches home instead of sign-in", () => {
     expect(start({ stored: JSON.stringify(session) })).toEqual({
-      drawn: null,
+      drawn: 'home',
+      beforePaint: [],
       fetched: [
         'modulepreload ./assets/en.js',
         'modulepreload ./assets/home.js',
         'modulepreload ./assets/pull.js',
+        'script ./assets/index.js',
       ],
     })
+    expect(start({ stored: JSON.stringify(session), language: 'zh-CN' }).drawn).toBe('首页')
   })
 
   // The check reads storage as the app does, so both agree on every stored form.
@@ -71,8 +91,8 @@ describe('the inline start check', () => {
     ['plain text', 'not json'],
     ['the empty text', '""'],
   ])('with %s stored it decides as the app does', (_, stored) => {
-    const drawn = start({ stored }).drawn !== null
-    expect(drawn).toBe(sessionOf(getStorageSync(StorageKeys.userInfo)) === null)
+    const signIn = start({ stored }).drawn === 'company code'
+    expect(signIn).toBe(sessionOf(getStorageSync(StorageKeys.userInfo)) === null)
   })
 
   it.each([
@@ -84,8 +104,24 @@ describe('the inline start check', () => {
       { state: { pageStack: true, route: 'pages/login/register' } },
       'company code',
     ],
-  ])('%s: the app draws that page, not the drawn sign-in', (_, options, drawn) => {
+  ])('%s: the app draws that page, not a drawn screen', (_, options, drawn) => {
     expect(start(options).drawn).toBe(drawn)
+  })
+
+  it('starts the app of a page opened in the background, which paints no frame, on its timer', () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    new Function(startScript(files))()
+    vi.advanceTimersByTime(499)
+    expect(document.head.querySelector('script')).toBeNull()
+    vi.advanceTimersByTime(1)
+    expect([...document.head.querySelectorAll('script')].map((script) => script.getAttribute('src'))).toEqual(
+      ['./assets/index.js'],
+    )
+    // The frame that comes later starts nothing twice.
+    frames.forEach((frame) => frame(0))
+    vi.advanceTimersByTime(0)
+    expect(document.head.querySelectorAll('script')).toHaveLength(1)
   })
 
   it('keeps a press of Enter on the drawn form from sending it', () => {
@@ -94,5 +130,13 @@ describe('the inline start check', () => {
     const submit = new Event('submit', { cancelable: true })
     form.dispatchEvent(submit)
     expect(submit.defaultPrevented).toBe(true)
+  })
+
+  it('marks a tab tapped on the drawn frame, for the app to tap again', () => {
+    start({ stored: JSON.stringify(session) })
+    const host = document.getElementById('first-screen')!
+    expect(host.dataset.tab).toBeUndefined()
+    host.querySelectorAll<HTMLElement>('.view-tabbar__tab')[1]!.click()
+    expect(host.dataset.tab).toBe('1')
   })
 })

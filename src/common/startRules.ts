@@ -37,8 +37,10 @@ export interface Files {
   css: string[]
 }
 
-/** What the inline check fetches early: each first page's files and each language's texts. */
+/** What the inline check fetches early: each first page's files and each language's texts; and the app. */
 export interface StartFiles {
+  /** The app's entry script: the check runs it once the first screen is painted. */
+  app: string
   signIn: Files & { route: string }
   home: Files
   texts: Record<'cn' | 'en', string[]>
@@ -71,15 +73,41 @@ function startCheck(
   }
   const lang = langOf(navigator.language)
   document.documentElement.lang = documentLangOf(lang)
-  const fetchEarly = (rel: string, href: string, as?: string) => {
-    const link = document.createElement('link')
-    link.rel = rel
-    link.href = href
-    link.crossOrigin = ''
-    if (as) link.as = as
-    document.head.appendChild(link)
+  // Fetches asked for and the app's script, both once the first screen is painted: asked for in the task
+  // that ends the page's parsing, each would hold that paint up. A page opened in the background paints no
+  // frame, so a timer starts it too.
+  const early: [rel: string, href: string, as?: string][] = files.texts[lang].map((file) => [
+    'modulepreload',
+    file,
+  ])
+  let started = false
+  const ask = (count: number) => {
+    for (const [rel, href, as] of early.splice(0, count)) {
+      const link = document.createElement('link')
+      link.rel = rel
+      link.href = href
+      link.crossOrigin = ''
+      if (as) link.as = as
+      document.head.appendChild(link)
+    }
   }
-  for (const file of files.texts[lang]) fetchEarly('modulepreload', file)
+  const startApp = () => {
+    if (started) return
+    started = true
+    // A few at a time: each fetch asked costs the main thread a little, and a tap must not wait for them all.
+    const next = () => {
+      ask(8)
+      if (early.length) return void setTimeout(next, 0)
+      const script = document.createElement('script')
+      script.type = 'module'
+      script.crossOrigin = ''
+      script.src = files.app
+      document.head.appendChild(script)
+    }
+    next()
+  }
+  requestAnimationFrame(() => setTimeout(startApp, 0))
+  setTimeout(startApp, 500)
   // A reload reopens its page, a link opens the one it names: the app draws those itself.
   const state = history.state
   const hash = location.hash
@@ -87,16 +115,23 @@ function startCheck(
     ? state.route && !files.signInRoutes.includes(state.route)
     : hash !== '' && hash !== '#/' && !hash.startsWith(`#/${files.signIn.route}`)
   if (elsewhere) return
-  const first = isSession(stored) ? files.home : files.signIn
-  for (const file of first.js) fetchEarly('modulepreload', file)
-  for (const file of first.css) fetchEarly('preload', file, 'style')
-  if (first !== files.signIn) return
-  const drawn = document.getElementById(`first-screen-${lang}`) as HTMLTemplateElement | null
+  const session = isSession(stored)
+  const first = session ? files.home : files.signIn
+  for (const file of first.js) early.push(['modulepreload', file])
+  for (const file of first.css) early.push(['preload', file, 'style'])
+  const drawn = document.getElementById(
+    `first-${session ? 'home' : 'screen'}-${lang}`,
+  ) as HTMLTemplateElement | null
   const host = document.getElementById('first-screen')
   if (!drawn || !host) return
   host.appendChild(drawn.content.cloneNode(true))
   // Until the app is here the form sends nothing: a plain form would put what was typed in the address.
   host.querySelector('form')?.addEventListener('submit', (event) => event.preventDefault())
+  // A tab tapped meanwhile is tapped again on the app's tab bar when it takes over.
+  host.addEventListener('click', (event) => {
+    const tab = (event.target as Element).closest('.view-tabbar__tab')
+    if (tab) host.dataset.tab = String([...host.querySelectorAll('.view-tabbar__tab')].indexOf(tab))
+  })
 }
 
 /** The script the page runs inline. */

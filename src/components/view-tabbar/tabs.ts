@@ -1,19 +1,20 @@
 // The app's own tab bar: its five tabs and the charts menu.
-import homePlain from '@/static/images/shouyeTab0.svg'
-import homeActive from '@/static/images/shouyeTab.svg'
-import controlPlain from '@/static/images/kongzhiTab0.svg'
-import controlActive from '@/static/images/kongzhiTab.svg'
-import monitorPlain from '@/static/images/jiankongTab0.svg'
-import monitorActive from '@/static/images/jiankongTab.svg'
-import chartsPlain from '@/static/images/tubiaoTab0.svg'
-import chartsActive from '@/static/images/tubiaoTab.svg'
-import minePlain from '@/static/images/woTab0.svg'
-import mineActive from '@/static/images/woTab.svg'
+import homePlain from '@/static/images/shouyeTab0.svg?raw'
+import homeActive from '@/static/images/shouyeTab.svg?raw'
+import controlPlain from '@/static/images/kongzhiTab0.svg?raw'
+import controlActive from '@/static/images/kongzhiTab.svg?raw'
+import monitorPlain from '@/static/images/jiankongTab0.svg?raw'
+import monitorActive from '@/static/images/jiankongTab.svg?raw'
+import chartsPlain from '@/static/images/tubiaoTab0.svg?raw'
+import chartsActive from '@/static/images/tubiaoTab.svg?raw'
+import minePlain from '@/static/images/woTab0.svg?raw'
+import mineActive from '@/static/images/woTab.svg?raw'
 
 export interface TabEntry {
   index: number
   text: number
   route: string
+  /** The pictures as SVG markup: drawn inline, each picture file would cost a document of its own. */
   icon: string
   activeIcon: string
   /** Width and height in layout units, plain and active. */

@@ -227,6 +227,11 @@ export function noticeOf(stored: unknown): Notice | null {
 // ---- the header ----
 
 /** The header's background: dark glass near the top, then green fading in over 200 px. */
+/** The home tab's title bar in a colour; the drawn first screen shows it as it is before any scroll. */
+export function homeHeader(color = headerColour(0)) {
+  return { color, title: { name: '100495', center: false }, back: false }
+}
+
 export function headerColour(scrollTop: number): string {
   if (scrollTop <= 10) return 'rgba(0,0,0,0.3)'
   return `rgba(25, 185, 85, ${Math.min(1, scrollTop / 200)})`
