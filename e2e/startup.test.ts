@@ -163,7 +163,9 @@ test.describe('what a start fetches', () => {
     await expect(drawnScreen(page)).toHaveCount(0)
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/control/menu/menu')
     await expect(
-      page.locator('.page-frame:visible nav.view-tabbar').getByRole('button', { name: 'Control', exact: true }),
+      page
+        .locator('.page-frame:visible nav.view-tabbar')
+        .getByRole('button', { name: 'Control', exact: true }),
     ).toHaveAttribute('aria-current', 'page')
   })
 

@@ -109,8 +109,13 @@ interface StartState {
 function instrument(selector: string) {
   const state: StartState = { usableAt: 0, longTasks: [] }
   Object.assign(window, { __start: state })
+  // The task this runs in is the browser driver's, which puts its own scripts and this one in every new page
+  // (the blank page's too): it is no task of the app's.
+  const driverTask = performance.now()
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.longTasks.push(entry.duration)
+    for (const entry of list.getEntries())
+      if (driverTask < entry.startTime || driverTask > entry.startTime + entry.duration)
+        state.longTasks.push(entry.duration)
   }).observe({ type: 'longtask', buffered: true })
   const look = () => {
     const element = document.querySelector(selector)
@@ -215,10 +220,11 @@ async function main() {
       const ratio = median(appUsable) / median(blank.map((run) => run.usableMs))
       const tasks = app.map((run) => run.longestTaskMs)
       const longest = median(tasks)
+      const blankLongest = median(blank.map((run) => run.longestTaskMs))
       const budget = scenario.budgets[condition.name]
       console.log(
         `${key}\n  app   ${summary(appUsable)}\n  blank ${summary(blank.map((run) => run.usableMs))}\n` +
-          `  ratio ${ratio.toFixed(2)}${budget ? ` (budget ${budget})` : ''}, longest task median ${ms(longest)} (max ${ms(Math.max(...tasks))})`,
+          `  ratio ${ratio.toFixed(2)}${budget ? ` (budget ${budget})` : ''}, longest task median ${ms(longest)} (max ${ms(Math.max(...tasks))}; blank ${ms(blankLongest)})`,
       )
       if (budget && ratio > budget) failures.push(`${key}: ${ratio.toFixed(2)}× the blank page`)
       if (scenario.taskBudget && condition.name === '4× CPU' && longest > TASK_BUDGET_MS)

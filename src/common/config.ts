@@ -1,6 +1,7 @@
 // The app's fixed configuration: pages, tabs, packages, time-outs and build settings.
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/platform'
+import { nextTask } from '@/platform/system'
 import { entryRoute, homeRoute, signInRoutes } from './startRules'
 
 export { entryRoute, signInRoutes }
@@ -169,9 +170,14 @@ export function preloadPage(route: string): void {
   pageFiles[`/src/${route}.vue`]?.().catch(() => undefined)
 }
 
-/** Fetches the pages of a package ahead of their first opening. */
-export function preloadPackage(root: string): void {
-  for (const [path, load] of Object.entries(pageFiles)) if (path.startsWith(`/src/${root}/`)) void load()
+/** Fetches the pages of a package ahead of their first opening, one page a task: all at once, their
+ * fetches and first runs held the main thread up for long. */
+export async function preloadPackage(root: string): Promise<void> {
+  for (const [path, load] of Object.entries(pageFiles)) {
+    if (!path.startsWith(`/src/${root}/`)) continue
+    await load().catch(() => undefined)
+    await nextTask()
+  }
 }
 
 export function setting(value: string | undefined, fallback: string): string {
