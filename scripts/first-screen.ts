@@ -118,7 +118,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         const signIn = pageFiles(options.signIn)
         const home = pageFiles(options.home)
         const homeFrameCss = filesOf(bundle, chunkOf(bundle, root, options.homeFrame), loaded, './').css
-        // The app's entry is fetched at once but run by the inline check, after the first paint.
+        // The app's entry is fetched at once and added by the inline check, so that it runs in a task of its own.
         const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/
         const app = entryTag.exec(html)?.[1]
         if (!app) throw new Error('index.html names no entry script')

@@ -54,13 +54,13 @@ describe('the inline start check', () => {
   it('draws the sign-in screen in the phone language and fetches its files and texts', () => {
     expect(start({ language: 'zh-CN' })).toEqual({
       drawn: '企业编码',
-      // The page's first paint waits for no fetch and no script.
-      beforePaint: [],
+      // The page's first paint waits for no fetch; the app's script runs in a task of its own.
+      beforePaint: ['script ./assets/index.js'],
       fetched: [
+        'script ./assets/index.js',
         'modulepreload ./assets/zh.js',
         'modulepreload ./assets/login.js',
         'preload ./assets/login.css',
-        'script ./assets/index.js',
       ],
     })
     expect(document.documentElement.lang).toBe('zh-CN')
@@ -71,12 +71,12 @@ describe('the inline start check', () => {
   it("draws home's frame for a stored session and fetches home instead of sign-in", () => {
     expect(start({ stored: JSON.stringify(session) })).toEqual({
       drawn: 'home',
-      beforePaint: [],
+      beforePaint: ['script ./assets/index.js'],
       fetched: [
+        'script ./assets/index.js',
         'modulepreload ./assets/en.js',
         'modulepreload ./assets/home.js',
         'modulepreload ./assets/pull.js',
-        'script ./assets/index.js',
       ],
     })
     expect(start({ stored: JSON.stringify(session), language: 'zh-CN' }).drawn).toBe('首页')
@@ -108,20 +108,19 @@ describe('the inline start check', () => {
     expect(start(options).drawn).toBe(drawn)
   })
 
-  it('starts the app of a page opened in the background, which paints no frame, on its timer', () => {
+  it('asks for the files of a page opened in the background, which paints no frame, on its timer', () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
     new Function(startScript(files))()
+    const links = () => document.head.querySelectorAll('link').length
     vi.advanceTimersByTime(499)
-    expect(document.head.querySelector('script')).toBeNull()
+    expect(links()).toBe(0)
     vi.advanceTimersByTime(1)
-    expect([...document.head.querySelectorAll('script')].map((script) => script.getAttribute('src'))).toEqual(
-      ['./assets/index.js'],
-    )
-    // The frame that comes later starts nothing twice.
+    expect(links()).toBe(3)
+    // The frame that comes later asks for nothing twice.
     frames.forEach((frame) => frame(0))
     vi.advanceTimersByTime(0)
-    expect(document.head.querySelectorAll('script')).toHaveLength(1)
+    expect(links()).toBe(3)
   })
 
   it('keeps a press of Enter on the drawn form from sending it', () => {

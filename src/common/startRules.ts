@@ -39,7 +39,7 @@ export interface Files {
 
 /** What the inline check fetches early: each first page's files and each language's texts; and the app. */
 export interface StartFiles {
-  /** The app's entry script: the check runs it once the first screen is painted. */
+  /** The app's entry script: the check adds it, so that it runs in a task of its own. */
   app: string
   signIn: Files & { route: string }
   home: Files
@@ -73,41 +73,38 @@ function startCheck(
   }
   const lang = langOf(navigator.language)
   document.documentElement.lang = documentLangOf(lang)
-  // Fetches asked for and the app's script, both once the first screen is painted: asked for in the task
-  // that ends the page's parsing, each would hold that paint up. A page opened in the background paints no
-  // frame, so a timer starts it too.
+  // The app's script, added by script, runs in a task of its own once its files are in, not in the task that
+  // ends the parsing, which would hold up the first paint; the page's load still waits for it.
+  const script = document.createElement('script')
+  script.type = 'module'
+  script.crossOrigin = ''
+  script.src = files.app
+  document.head.appendChild(script)
+  // The first page's files are asked for once the first screen is painted, a few a task: each costs the main
+  // thread a little. A page opened in the background paints no frame, so a timer asks for them too.
   const early: [rel: string, href: string, as?: string][] = files.texts[lang].map((file) => [
     'modulepreload',
     file,
   ])
-  let started = false
-  const ask = (count: number) => {
-    for (const [rel, href, as] of early.splice(0, count)) {
-      const link = document.createElement('link')
-      link.rel = rel
-      link.href = href
-      link.crossOrigin = ''
-      if (as) link.as = as
-      document.head.appendChild(link)
-    }
-  }
-  const startApp = () => {
-    if (started) return
-    started = true
-    // A few at a time: each fetch asked costs the main thread a little, and a tap must not wait for them all.
+  let asked = false
+  const askEarly = () => {
+    if (asked) return
+    asked = true
     const next = () => {
-      ask(8)
-      if (early.length) return void setTimeout(next, 0)
-      const script = document.createElement('script')
-      script.type = 'module'
-      script.crossOrigin = ''
-      script.src = files.app
-      document.head.appendChild(script)
+      for (const [rel, href, as] of early.splice(0, 8)) {
+        const link = document.createElement('link')
+        link.rel = rel
+        link.href = href
+        link.crossOrigin = ''
+        if (as) link.as = as
+        document.head.appendChild(link)
+      }
+      if (early.length) setTimeout(next, 0)
     }
     next()
   }
-  requestAnimationFrame(() => setTimeout(startApp, 0))
-  setTimeout(startApp, 500)
+  requestAnimationFrame(() => setTimeout(askEarly, 0))
+  setTimeout(askEarly, 500)
   // A reload reopens its page, a link opens the one it names: the app draws those itself.
   const state = history.state
   const hash = location.hash
