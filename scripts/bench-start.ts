@@ -99,6 +99,32 @@ const SCENARIOS: Scenario[] = [
   },
 ]
 
+/** How long without a request made or answered ends the start-up. */
+const QUIET_MS = 2000
+
+/** Resolves once the page has made and received no request for the given time. */
+function networkQuiet(page: Page, quietMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    let inFlight = 0
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const settle = () => {
+      clearTimeout(timer)
+      if (inFlight === 0) timer = setTimeout(resolve, quietMs)
+    }
+    page.on('request', () => {
+      inFlight++
+      settle()
+    })
+    const done = () => {
+      inFlight = Math.max(0, inFlight - 1)
+      settle()
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+    settle()
+  })
+}
+
 interface StartState {
   usableAt: number
   longTasks: number[]
@@ -160,6 +186,7 @@ async function measure(
       await first.close()
     }
     const page = await open()
+    const quiet = networkQuiet(page, QUIET_MS)
     await condition.apply(page, context)
     await page.goto(target.address, { waitUntil: 'commit' })
     await page.waitForFunction(
@@ -169,8 +196,9 @@ async function measure(
         timeout: 60_000,
       },
     )
-    // The start-up goes on after the first screen: its tasks count until the network is quiet.
-    await page.waitForLoadState('networkidle')
+    // The start-up goes on after the first screen (home asks for its data a second after it shows): its tasks
+    // count until no request has been made or answered for a while.
+    await quiet
     const state = await page.evaluate(() => (window as unknown as { __start: StartState }).__start)
     return { usableMs: state.usableAt, longestTaskMs: Math.max(0, ...state.longTasks) }
   } finally {

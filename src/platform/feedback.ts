@@ -121,7 +121,10 @@ export function showLoading(options: LoadingOptions = {}): void {
 export function hideLoading(): void {
   if (loadingDepth > 0) loadingDepth--
   if (loadingDepth === 0 && loading) {
-    loading.close()
+    // Closed in the next frame, with that frame's layout: its fade reads the layout at once, and a page that
+    // has just drawn what it loaded would lay itself out twice, the first time in the task that drew it.
+    const closing = loading
+    requestAnimationFrame(() => closing.close())
     loading = null
     loadingMasked = false
   }

@@ -109,6 +109,11 @@ export function trackLayoutUnit(root: HTMLElement = document.documentElement): (
   return () => globalThis.removeEventListener('resize', update)
 }
 
+/** Runs a task once the next frame is painted: what reads the layout then finds it made. */
+export function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
+
 /** Runs a task once the next frame is painted and the browser is idle: work that must not hold up a page. */
 export function afterFirstPaint(task: () => void): void {
   const idle = (run: () => void) =>
