@@ -51,8 +51,10 @@ export function firstRoute(): string {
 /** Pictures of the page not yet decoded are waited for no longer than this: the drawn screen covers them. */
 const PICTURE_WAIT_MS = 300
 
-/** What was typed into the drawn screen goes to the same boxes of the app's page, with the caret; a tab tapped
- * on it is tapped on the page. */
+/**
+ * What was typed into the drawn screen goes to the same boxes of the app's page, with the caret; a tab tapped
+ * on it is tapped on the page.
+ */
 function carryOver(drawn: HTMLElement, page: Element) {
   const tapped = drawn.dataset.tab
   if (tapped) page.querySelectorAll<HTMLElement>('.view-tabbar__tab')[Number(tapped)]?.click()
@@ -76,8 +78,8 @@ function carryOver(drawn: HTMLElement, page: Element) {
 }
 
 /**
- * The screen the page drew before the app ran (sign-in, or home's frame) stays in front until the app's first page is up
- * (or its load failed and says so), then gives way in one frame; what was typed goes with it.
+ * The screen the page drew before the app ran (sign-in, or home's frame) stays in front until the app's first
+ * page is up (or its load failed and says so), then gives way in one frame; what was typed goes with it.
  */
 export function takeOverFirstScreen(): void {
   const drawn = document.getElementById('first-screen')
