@@ -37,6 +37,8 @@ describe('loading overlay', () => {
     expect(blocked()).toBe(true)
     hideLoading()
     hideLoading()
+    // It goes in the next frame, with that frame's layout.
+    await new Promise((frame) => requestAnimationFrame(frame))
     await nextTick()
     expect(blocked()).toBe(false)
   })
