@@ -120,7 +120,7 @@ export function afterFirstPaint(task: () => void): void {
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(run, { timeout: 2000 })
       : setTimeout(run, 0)
-  requestAnimationFrame(() => setTimeout(() => idle(task), 0))
+  afterNextPaint(() => idle(task))
 }
 
 /** Resolves in a task of its own, so long work split by it never blocks input for long; not throttled as timers are. */
