@@ -13,12 +13,14 @@ import { useShare } from '@/common/composables/useShare'
 import { versionCheckMixin } from '@/common/composables/useVersionCheck'
 import { firstRoute, firstTexts, installPlatform, takeOverFirstScreen } from './startup'
 
+// The start runs in short tasks, so that a tap or a key on the drawn screen is never held up long.
 installPlatform()
+await nextTask()
 
 // The first page's chunk and its texts are fetched side by side; a failure shows on the page, with a retry.
-// The start runs in short tasks, so that a tap or a key on the drawn screen is never held up long.
 const first = firstRoute()
 preloadPage(first)
+await nextTask()
 await Promise.all([firstTexts().catch(() => undefined), nextTask()])
 
 const app = createApp(App)

@@ -6,7 +6,7 @@ import {
   configurePages,
   configureSystem,
   getStorageSync,
-  getSystemInfoSync,
+  phoneLanguage,
   onRelaunch,
   resetLoading,
   top,
@@ -27,7 +27,7 @@ import { langOfPhone } from '@/common/startRules'
 import { someTexts } from '@/common/texts'
 
 /** The texts the first screen speaks: every show sets the language from the phone's. */
-export const firstTexts = () => someTexts(langOfPhone(getSystemInfoSync().language))
+export const firstTexts = () => someTexts(langOfPhone(phoneLanguage()))
 
 /** Returns the undoing of what outlives a call (the relaunch listener), for tests. */
 export function installPlatform(): () => void {

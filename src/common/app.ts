@@ -4,6 +4,7 @@ import {
   getPushClientId,
   getStorage,
   getSystemInfoSync,
+  phoneLanguage,
   navigateTo,
   setStorageSync,
 } from '@/platform'
@@ -20,7 +21,7 @@ export { formatVerCode } from './utils/versions'
 export const appObject = { userInfo: null as UserInfo | null, appInfo: null as ProjectRecord | null }
 
 /** The language follows the phone on every show. */
-export function initAppLang(language = getSystemInfoSync().language): void {
+export function initAppLang(language = phoneLanguage()): void {
   setStorageSync(StorageKeys.lang, langOfPhone(language))
 }
 

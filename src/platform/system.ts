@@ -69,17 +69,26 @@ function safeArea(): SafeArea {
   return insets
 }
 
+/** The phone's language, without measuring the screen as the whole system information does. */
+export function phoneLanguage(): string {
+  return globalThis.navigator?.language ?? ''
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const insets = safeArea()
   return {
-    language: globalThis.navigator?.language ?? '',
+    language: phoneLanguage(),
     platform: settings.platform,
     screenWidth: globalThis.screen?.width ?? appWidth(),
     screenHeight: globalThis.screen?.height ?? globalThis.innerHeight ?? 0,
     windowWidth: appWidth(),
     windowHeight: globalThis.innerHeight ?? 0,
-    statusBarHeight: insets.top,
-    safeAreaInsets: insets,
+    // Measured only when read: measuring forces the page's styles, which a page being drawn has yet to make.
+    get statusBarHeight() {
+      return safeArea().top
+    },
+    get safeAreaInsets() {
+      return safeArea()
+    },
     appVersion: settings.appVersion,
     appVersionCode: settings.appVersionCode,
     channel: settings.channel,
