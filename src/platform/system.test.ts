@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getSystemInfoSync } from './system'
+import { appWidth, getSystemInfoSync } from './system'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -14,5 +14,23 @@ describe('system information', () => {
     expect(measure).not.toHaveBeenCalled()
     expect(info.statusBarHeight).toBe(0)
     expect(measure).toHaveBeenCalledTimes(1)
+  })
+
+  it('reads the window size once per size, again after a resize', () => {
+    const width = innerWidth
+    try {
+      dispatchEvent(new Event('resize'))
+      Object.assign(globalThis, { innerWidth: 390 })
+      expect(appWidth()).toBe(390)
+      // Read again without a resize, the size would make the browser lay out what a page is drawing.
+      Object.assign(globalThis, { innerWidth: 360 })
+      expect(appWidth()).toBe(390)
+      dispatchEvent(new Event('resize'))
+      expect(appWidth()).toBe(360)
+      expect(getSystemInfoSync().windowWidth).toBe(360)
+    } finally {
+      Object.assign(globalThis, { innerWidth: width })
+      dispatchEvent(new Event('resize'))
+    }
   })
 })

@@ -38,9 +38,18 @@ export interface SystemInfo {
 /** Width of the app's frame: the window, or the centred column on a wide screen. */
 export const MAX_APP_WIDTH = 500
 
+// Read once per window size: reading the window's size makes the browser lay out whatever is pending, in
+// the middle of drawing a page.
+let windowSize: { width: number; height: number } | null = null
+globalThis.addEventListener?.('resize', () => (windowSize = null))
+
+function windowSizeNow(): { width: number; height: number } {
+  windowSize ??= { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 }
+  return windowSize
+}
+
 export function appWidth(): number {
-  const width = globalThis.innerWidth || 375
-  return Math.min(width, MAX_APP_WIDTH)
+  return Math.min(windowSizeNow().width || 375, MAX_APP_WIDTH)
 }
 
 // Measured once per window size: reading it forces a style computation.
@@ -49,8 +58,7 @@ let measured: { width: number; height: number; insets: SafeArea } | null = null
 function safeArea(): SafeArea {
   const zero = { top: 0, bottom: 0, left: 0, right: 0 }
   if (typeof document === 'undefined' || !document.body) return zero
-  const width = globalThis.innerWidth
-  const height = globalThis.innerHeight
+  const { width, height } = windowSizeNow()
   if (measured && measured.width === width && measured.height === height) return measured.insets
   const probe = document.createElement('div')
   probe.style.cssText =
@@ -79,9 +87,9 @@ export function getSystemInfoSync(): SystemInfo {
     language: phoneLanguage(),
     platform: settings.platform,
     screenWidth: globalThis.screen?.width ?? appWidth(),
-    screenHeight: globalThis.screen?.height ?? globalThis.innerHeight ?? 0,
+    screenHeight: globalThis.screen?.height ?? windowSizeNow().height,
     windowWidth: appWidth(),
-    windowHeight: globalThis.innerHeight ?? 0,
+    windowHeight: windowSizeNow().height,
     // Measured only when read: measuring forces the page's styles, which a page being drawn has yet to make.
     get statusBarHeight() {
       return safeArea().top

@@ -1,18 +1,19 @@
-// Pictures for the icon classes of `eqIcon`; kinds without a picture of their own share the device one.
-import device from '@/static/equipment/device.svg'
-import pump from '@/static/equipment/pump.svg'
-import valve from '@/static/equipment/valve.svg'
-import film from '@/static/equipment/film.svg'
-import windowIcon from '@/static/equipment/window.svg'
-import fan from '@/static/equipment/fan.svg'
-import light from '@/static/equipment/light.svg'
-import thermo from '@/static/equipment/thermo.svg'
-import drop from '@/static/equipment/drop.svg'
-import switchIcon from '@/static/equipment/switch.svg'
-import setvalue from '@/static/equipment/setvalue.svg'
-import lift from '@/static/equipment/lift.svg'
-import group from '@/static/equipment/group.svg'
-import scheme from '@/static/equipment/scheme.svg'
+// Pictures for the icon classes of `eqIcon`, as markup drawn in the status colour; kinds without a picture
+// of their own share the device one.
+import device from '@/static/equipment/device.svg?raw'
+import pump from '@/static/equipment/pump.svg?raw'
+import valve from '@/static/equipment/valve.svg?raw'
+import film from '@/static/equipment/film.svg?raw'
+import windowIcon from '@/static/equipment/window.svg?raw'
+import fan from '@/static/equipment/fan.svg?raw'
+import light from '@/static/equipment/light.svg?raw'
+import thermo from '@/static/equipment/thermo.svg?raw'
+import drop from '@/static/equipment/drop.svg?raw'
+import switchIcon from '@/static/equipment/switch.svg?raw'
+import setvalue from '@/static/equipment/setvalue.svg?raw'
+import lift from '@/static/equipment/lift.svg?raw'
+import group from '@/static/equipment/group.svg?raw'
+import scheme from '@/static/equipment/scheme.svg?raw'
 
 const PICTURES: Record<string, string> = {
   'eq-shuibeng': pump,
@@ -48,8 +49,13 @@ const PICTURES: Record<string, string> = {
   eq_hc_icon: scheme,
 }
 
-export function iconPicture(iconClass: unknown): string {
-  return (
+// The files draw in black; inline, they draw in the text colour.
+const TINTED = new Map(
+  [device, ...Object.values(PICTURES)].map((file) => [file, file.replaceAll('"#000"', '"currentColor"')]),
+)
+
+export function iconMarkup(iconClass: unknown): string {
+  const file =
     (typeof iconClass === 'string' && Object.hasOwn(PICTURES, iconClass) && PICTURES[iconClass]) || device
-  )
+  return TINTED.get(file)!
 }
