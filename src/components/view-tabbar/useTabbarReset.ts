@@ -3,9 +3,14 @@ import { nextTick, ref } from 'vue'
 import { onShow } from '@/platform'
 
 export function useTabbarReset() {
-  /** While false the tab bar is not built; the build's drawing of a page sees no show, so there it is built. */
-  const hackReset = ref(import.meta.env.SSR)
+  /** False for a tick on every show but the first, which finds the bar just built with the page. */
+  const hackReset = ref(true)
+  let shown = false
   onShow(() => {
+    if (!shown) {
+      shown = true
+      return
+    }
     hackReset.value = false
     void nextTick(() => {
       hackReset.value = true
