@@ -37,8 +37,8 @@ describe('loading overlay', () => {
     expect(blocked()).toBe(true)
     hideLoading()
     hideLoading()
-    // It goes in the next frame, with that frame's layout.
-    await new Promise((frame) => requestAnimationFrame(frame))
+    // It goes once the next frame is painted.
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
     await nextTick()
     expect(blocked()).toBe(false)
   })

@@ -1,6 +1,7 @@
 // Toasts, modal dialogs, the loading overlay and the message bar, over the UI kit.
 import { allowMultipleToast, showLoadingToast, showToast as kitToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import { afterNextPaint } from './system'
 
 // One fetch for every caller, so calls keep their order; a failed fetch is tried again by the next call.
 let dialogKit: Promise<typeof import('./dialogKit')> | null = null
@@ -121,10 +122,10 @@ export function showLoading(options: LoadingOptions = {}): void {
 export function hideLoading(): void {
   if (loadingDepth > 0) loadingDepth--
   if (loadingDepth === 0 && loading) {
-    // Closed in the next frame, with that frame's layout: its fade reads the layout at once, and a page that
-    // has just drawn what it loaded would lay itself out twice, the first time in the task that drew it.
+    // Closed once the next frame is painted: its fade reads the layout at once, and a page that has just
+    // drawn what it loaded would be laid out in the task that closes it, then painted in the same task.
     const closing = loading
-    requestAnimationFrame(() => closing.close())
+    afterNextPaint(() => closing.close())
     loading = null
     loadingMasked = false
   }
