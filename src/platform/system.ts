@@ -38,12 +38,12 @@ export interface SystemInfo {
 /** Width of the app's frame: the window, or the centred column on a wide screen. */
 export const MAX_APP_WIDTH = 500
 
-// Read once per window size: reading the window's size makes the browser lay out whatever is pending, in
-// the middle of drawing a page.
-let windowSize: { width: number; height: number } | null = null
+// Read once per window size (again after a resize): reading the window's size makes the browser lay out
+// whatever is pending, in the middle of drawing a page; measuring the safe area makes it compute styles.
+let windowSize: { width: number; height: number; insets?: SafeArea } | null = null
 globalThis.addEventListener?.('resize', () => (windowSize = null))
 
-function windowSizeNow(): { width: number; height: number } {
+function windowSizeNow(): { width: number; height: number; insets?: SafeArea } {
   windowSize ??= { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 }
   return windowSize
 }
@@ -52,14 +52,7 @@ export function appWidth(): number {
   return Math.min(windowSizeNow().width || 375, MAX_APP_WIDTH)
 }
 
-// Measured once per window size: reading it forces a style computation.
-let measured: { width: number; height: number; insets: SafeArea } | null = null
-
-function safeArea(): SafeArea {
-  const zero = { top: 0, bottom: 0, left: 0, right: 0 }
-  if (typeof document === 'undefined' || !document.body) return zero
-  const { width, height } = windowSizeNow()
-  if (measured && measured.width === width && measured.height === height) return measured.insets
+function measureSafeArea(): SafeArea {
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
@@ -73,8 +66,14 @@ function safeArea(): SafeArea {
     left: read(style.paddingLeft),
   }
   probe.remove()
-  measured = { width, height, insets }
   return insets
+}
+
+function safeArea(): SafeArea {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
+  const size = windowSizeNow()
+  size.insets ??= measureSafeArea()
+  return size.insets
 }
 
 /** The phone's language, without measuring the screen as the whole system information does. */
