@@ -90,6 +90,12 @@ export default defineConfig({
             // The framework is a chunk of its own, run in a task of its own before the app's.
             { name: 'framework', test: /\/node_modules\/(@vue\/[^/]+|vue|pinia)\//, priority: 20 },
             { name: 'startup', tags: ['$initial'], priority: 10 },
+            // The widget kit's base, which the sign-in page's sheet and every toast stand on: one file, not one a piece.
+            {
+              name: 'kit',
+              test: /\/node_modules\/(@vant\/use|vant\/es\/(utils|composables|popup|overlay|icon|badge|config-provider))\//,
+              priority: 9,
+            },
             // The other sign-in pages borrow from the sign-in page: what they share stays in its one chunk,
             // so its first load is not split into more files.
             {

@@ -13,4 +13,5 @@ await Promise.all([
   loadTexts('en'),
   import('@/platform/dialogKit'),
   import('@/platform/pullRefreshKit'),
+  import('@/platform/feedback').then((feedback) => feedback.loadToastKit()),
 ])

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hideLoading, isLoadingShown, resetLoading, showLoading } from './feedback'
 
@@ -33,13 +33,32 @@ describe('loading overlay', () => {
   ])('blocks touches while any of its shows asked for a mask: %s', async (_, masks) => {
     const blocked = () => document.body.classList.contains('van-toast--unclickable')
     for (const mask of masks) showLoading({ mask })
-    await nextTick()
-    expect(blocked()).toBe(true)
+    await vi.waitFor(() => expect(blocked()).toBe(true))
     hideLoading()
     hideLoading()
     // It goes once the next frame is painted.
     await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
     await nextTick()
     expect(blocked()).toBe(false)
+  })
+})
+
+describe('toasts shown before their code is here', () => {
+  const texts = () => [...document.querySelectorAll('.van-toast__text')].map((node) => node.textContent)
+
+  it('show the last title, and once closed never show', async () => {
+    vi.resetModules()
+    const { hideToast, showToast, showWaiting } = await import('./feedback')
+    const box = showWaiting('Loading')
+    box.setTitle('Saving')
+    showToast({ title: 'Gone' })
+    hideToast()
+    showToast({ title: 'Kept' })
+    await vi.waitFor(() => expect(texts()).toContain('Kept'))
+    expect(texts()).toContain('Saving')
+    expect(texts()).not.toContain('Loading')
+    expect(texts()).not.toContain('Gone')
+    box.close()
+    hideToast()
   })
 })

@@ -1,6 +1,5 @@
 // Toasts, modal dialogs, the loading overlay and the message bar, over the UI kit.
-import { allowMultipleToast, showLoadingToast, showToast as kitToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+import type { ToastWrapperInstance } from 'vant'
 import { afterNextPaint } from './system'
 
 // One fetch for every caller, so calls keep their order; a failed fetch is tried again by the next call.
@@ -13,8 +12,52 @@ function loadDialogKit() {
   return dialogKit
 }
 
-// The loading overlay and toasts are separate instances, so a toast never closes the overlay.
-allowMultipleToast()
+type ToastKit = typeof import('./toastKit')
+let toastKit: ToastKit | null = null
+let toastKitLoad: Promise<ToastKit> | null = null
+
+/** Fetches the toast code once; a failed fetch is tried again by the next call. */
+export function loadToastKit(): Promise<ToastKit> {
+  toastKitLoad ??= import('./toastKit').then(
+    (kit) => (toastKit = kit),
+    (error: unknown) => {
+      toastKitLoad = null
+      throw error
+    },
+  )
+  return toastKitLoad
+}
+
+/** Runs at once when the toast code is here, else once it is. */
+function withToastKit(use: (kit: ToastKit) => void) {
+  if (toastKit) return use(toastKit)
+  loadToastKit().then(use, (error: unknown) => console.error('the toast failed to load', error))
+}
+
+/** A toast that may still wait for its code: retitled meanwhile it shows the last title, closed it never shows. */
+class Shown {
+  private toast: ToastWrapperInstance | null = null
+  private closed = false
+
+  constructor(
+    private text: string,
+    open: (kit: ToastKit, message: string) => ToastWrapperInstance,
+  ) {
+    withToastKit((kit) => {
+      if (!this.closed) this.toast = open(kit, this.text)
+    })
+  }
+
+  set message(text: string) {
+    this.text = text
+    if (this.toast) this.toast.message = text
+  }
+
+  close() {
+    this.closed = true
+    this.toast?.close()
+  }
+}
 
 export interface ToastOptions {
   title: string
@@ -25,7 +68,7 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-let lastToast: ToastWrapperInstance | null = null
+let lastToast: Shown | null = null
 
 export function showToast(options: ToastOptions): void {
   lastToast?.close()
@@ -37,13 +80,15 @@ export function showToast(options: ToastOptions): void {
         : options.icon === 'loading'
           ? 'loading'
           : 'text'
-  lastToast = kitToast({
-    type,
-    message: options.title,
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
-    wordBreak: 'break-word',
-  })
+  lastToast = new Shown(options.title, (kit, message) =>
+    kit.showToast({
+      type,
+      message,
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask ?? false,
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 export function hideToast(): void {
@@ -103,7 +148,7 @@ export interface LoadingOptions {
 // One overlay for nested users: it stays up until every show has been matched by a hide, and it
 // blocks touches while any of them asked for a mask.
 let loadingDepth = 0
-let loading: ToastWrapperInstance | null = null
+let loading: Shown | null = null
 let loadingMasked = false
 
 export function showLoading(options: LoadingOptions = {}): void {
@@ -116,7 +161,10 @@ export function showLoading(options: LoadingOptions = {}): void {
   }
   loading?.close()
   loadingMasked = loadingMasked || mask
-  loading = showLoadingToast({ message, forbidClick: loadingMasked, duration: 0, overlay: false })
+  const forbidClick = loadingMasked
+  loading = new Shown(message, (kit, text) =>
+    kit.showLoadingToast({ message: text, forbidClick, duration: 0, overlay: false }),
+  )
 }
 
 export function hideLoading(): void {
@@ -143,7 +191,9 @@ export function isLoadingShown(): boolean {
 
 /** The native waiting box: a titled, masked overlay that the caller retitles and closes. */
 export function showWaiting(title: string): { setTitle(title: string): void; close(): void } {
-  const box = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  const box = new Shown(title, (kit, text) =>
+    kit.showLoadingToast({ message: text, forbidClick: true, duration: 0 }),
+  )
   return {
     setTitle: (next) => {
       box.message = next
