@@ -1,7 +1,6 @@
 import { createApp, type ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import './startTask'
-import 'vant/es/toast/style'
 import App from './App.vue'
 import { launchApp, launchPages, nextTask } from '@/platform'
 import { centralUrl, preloadPage } from '@/common/config'

@@ -4,11 +4,14 @@ import {
   getCurrentInstance,
   inject,
   markRaw,
+  onMounted,
   onUnmounted,
   reactive,
+  ref,
   shallowRef,
   type Component,
   type InjectionKey,
+  type Ref,
 } from 'vue'
 import {
   createAddressBar,
@@ -17,6 +20,7 @@ import {
   type EntryState,
   type HistoryLike,
 } from './addressBar'
+import { nextTask } from './system'
 
 export type Query = Record<string, string>
 
@@ -542,6 +546,16 @@ export const onUnload = (hook: () => unknown) => register('unload', hook)
 export const onPageScroll = (hook: (event: { scrollTop: number }) => unknown) => register('pageScroll', hook)
 /** The browser's or the phone's back on this page; a hook that answers true has taken it. */
 export const onBackPress = (hook: () => boolean) => register('backPress', hook)
+
+/**
+ * False while the page is first drawn, true from the task after: what a page need not show at once waits for
+ * it, as a page drawn in one go held the main thread up for long.
+ */
+export function useDrawnLater(): Ref<boolean> {
+  const later = ref(false)
+  onMounted(() => void nextTask().then(() => (later.value = true)))
+  return later
+}
 
 /** Only pages whose table entry enables pull-down refresh receive it. */
 export function onPullDownRefresh(hook: () => unknown): void {
