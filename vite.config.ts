@@ -100,7 +100,7 @@ export default defineConfig({
             // so its first load is not split into more files.
             {
               name: 'login',
-              test: /\/src\/(pages\/login\/login\.(vue|ts)|api\/login\.ts|components\/(AgreementSheet|tf-verify-img)\/|static\/(login|verify)\/)/,
+              test: /\/src\/(pages\/login\/login\.(vue|ts)|api\/login\.ts|components\/(AgreementSheet|tf-verify-img)\/|static\/verify\/)/,
               priority: 5,
               // What other pages share with it (the widget kit, helpers) stays out: home must not fetch it.
               includeDependenciesRecursively: false,
