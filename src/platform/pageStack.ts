@@ -548,12 +548,15 @@ export const onPageScroll = (hook: (event: { scrollTop: number }) => unknown) =>
 export const onBackPress = (hook: () => boolean) => register('backPress', hook)
 
 /**
- * False while the page is first drawn, true from the task after: what a page need not show at once waits for
- * it, as a page drawn in one go held the main thread up for long.
+ * False while the page is first drawn, true from the given task after: what a page need not show at once
+ * waits for it, as a page drawn in one go held the main thread up for long.
  */
-export function useDrawnLater(): Ref<boolean> {
+export function useDrawnLater(tasks = 1): Ref<boolean> {
   const later = ref(false)
-  onMounted(() => void nextTask().then(() => (later.value = true)))
+  onMounted(async () => {
+    for (let task = 0; task < tasks; task++) await nextTask()
+    later.value = true
+  })
   return later
 }
 
