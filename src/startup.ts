@@ -79,7 +79,8 @@ function carryOver(drawn: HTMLElement, page: Element) {
 
 /**
  * The screen the page drew before the app ran (sign-in, or home's frame) stays in front until the app's first
- * page is up (or its load failed and says so), then gives way in one frame; what was typed goes with it.
+ * page has mounted (or its load failed and says so), then gives way in the same task, so that no frame shows
+ * both; what was typed goes with it.
  */
 export function takeOverFirstScreen(): void {
   const drawn = document.getElementById('first-screen')
@@ -90,7 +91,7 @@ export function takeOverFirstScreen(): void {
   }
   const route = drawn.querySelector<HTMLElement>('.page-frame')?.dataset.route
   const stop = watch(
-    () => (top.value?.ready || top.value?.failed ? top.value : null),
+    () => (top.value?.mounted || top.value?.failed ? top.value : null),
     async (page) => {
       if (!page) return
       stop()

@@ -53,6 +53,8 @@ export interface PageInstance {
   failed: boolean
   hooks: Record<HookName, Set<Hook>>
   loaded: boolean
+  /** Its component has mounted; it is ready from its first show, a task later. */
+  mounted: boolean
   ready: boolean
   shown: boolean
 }
@@ -190,6 +192,8 @@ function show(page: PageInstance | undefined) {
 }
 
 function hide(page: PageInstance | undefined) {
+  // A page covered or closed before its first show has it first, as it had right after its mount.
+  if (page) firstShows.get(page)?.()
   if (!page?.shown) return
   page.shown = false
   call(page, 'hide')
@@ -248,6 +252,7 @@ function createPage(definition: PageDefinition, query: Query, entry: number): Pa
     failed: false,
     hooks: markRaw(createPageHooks()),
     loaded: false,
+    mounted: false,
     ready: false,
     shown: false,
   })
@@ -269,12 +274,25 @@ export function pageLoading(page: PageInstance): void {
   call(page, 'load', page.options)
 }
 
-/** Called by the page frame once the page's component has mounted. */
+const firstShows = new WeakMap<PageInstance, () => void>()
+
+/**
+ * Called by the page frame once the page's component has mounted. Its first show and ready come a task
+ * later: drawn and shown in one task, with what its show hooks start and draw, a page held the main thread
+ * up for long.
+ */
 export function pageMounted(page: PageInstance): void {
-  if (page.ready || page.failed) return
-  page.ready = true
-  show(page)
-  call(page, 'ready')
+  if (page.mounted || page.failed) return
+  page.mounted = true
+  const firstShow = () => {
+    firstShows.delete(page)
+    if (page.ready || page.failed) return
+    page.ready = true
+    show(page)
+    call(page, 'ready')
+  }
+  firstShows.set(page, firstShow)
+  void nextTask().then(() => firstShows.get(page)?.())
 }
 
 // ---- the browser's history: one entry a page ----
