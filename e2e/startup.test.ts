@@ -176,8 +176,9 @@ test.describe('what a start fetches', () => {
     await expect(companyBox(page)).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(styles).toEqual([])
-    // Its own styles still apply.
+    // Its own styles still apply, and stand over the widget kit's: the text is in the app's font.
     expect(await page.locator('.login').evaluate((main) => getComputedStyle(main).display)).toBe('flex')
+    expect(await companyBox(page).evaluate((box) => getComputedStyle(box).fontFamily)).toMatch(/^system-ui,/)
   })
 
   test("the other language's texts are fetched only when the language changes", async ({ page }) => {

@@ -1,6 +1,8 @@
 import { createApp, type ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import './startTask'
+// The kit's base styles come before the app's, so that the app's own rules (the body's font) win.
+import 'vant/es/style/base.css'
 import App from './App.vue'
 import { launchApp, launchPages, nextTask } from '@/platform'
 import { centralUrl, preloadPage } from '@/common/config'
