@@ -2,31 +2,28 @@
 import type { ToastWrapperInstance } from 'vant'
 import { afterNextPaint } from './system'
 
-// One fetch for every caller, so calls keep their order; a failed fetch is tried again by the next call.
-let dialogKit: Promise<typeof import('./dialogKit')> | null = null
-function loadDialogKit() {
-  dialogKit ??= import('./dialogKit').catch((error: unknown) => {
-    dialogKit = null
-    throw error
-  })
-  return dialogKit
+/** One fetch for every caller, so calls keep their order; a failed fetch is tried again by the next call. */
+function fetchedOnce<T>(load: () => Promise<T>) {
+  let fetching: Promise<T> | null = null
+  return {
+    get: () =>
+      (fetching ??= load().catch((error: unknown) => {
+        fetching = null
+        throw error
+      })),
+    /** The fetch if one has been asked for. */
+    asked: () => fetching,
+  }
 }
+
+const dialogKit = fetchedOnce(() => import('./dialogKit'))
 
 type ToastKit = typeof import('./toastKit')
 let toastKit: ToastKit | null = null
-let toastKitLoad: Promise<ToastKit> | null = null
+const toastKitFetch = fetchedOnce(() => import('./toastKit').then((kit) => (toastKit = kit)))
 
-/** Fetches the toast code once; a failed fetch is tried again by the next call. */
-export function loadToastKit(): Promise<ToastKit> {
-  toastKitLoad ??= import('./toastKit').then(
-    (kit) => (toastKit = kit),
-    (error: unknown) => {
-      toastKitLoad = null
-      throw error
-    },
-  )
-  return toastKitLoad
-}
+/** Fetches the toast code once. */
+export const loadToastKit = (): Promise<ToastKit> => toastKitFetch.get()
 
 /** Runs at once when the toast code is here, else once it is. */
 function withToastKit(use: (kit: ToastKit) => void) {
@@ -116,7 +113,7 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const cancelled = { confirm: false, cancel: true }
   const answer = modalQueue.then(() =>
-    loadDialogKit().then(
+    dialogKit.get().then(
       (kit) =>
         (options.showCancel === false ? kit.showDialog : kit.showConfirmDialog)({
           title: options.title || undefined,
@@ -210,7 +207,7 @@ export interface MessageBarOptions {
 
 /** The message bar at the top of the page. */
 export function showMessageBar(options: MessageBarOptions): void {
-  loadDialogKit().then(
+  dialogKit.get().then(
     (kit) =>
       kit.showNotify({
         type: options.type === 'success' ? 'success' : 'danger',
@@ -223,5 +220,8 @@ export function showMessageBar(options: MessageBarOptions): void {
 
 export function hideMessageBar(): void {
   // Nothing is shown before the kit is here; a hide asked for meanwhile follows the show it was after.
-  dialogKit?.then((kit) => kit.closeNotify()).catch(() => undefined)
+  dialogKit
+    .asked()
+    ?.then((kit) => kit.closeNotify())
+    .catch(() => undefined)
 }

@@ -193,7 +193,7 @@ function show(page: PageInstance | undefined) {
 
 function hide(page: PageInstance | undefined) {
   // A page covered or closed before its first show has it first, as it had right after its mount.
-  if (page) firstShows.get(page)?.()
+  if (page?.mounted) firstShow(page)
   if (!page?.shown) return
   page.shown = false
   call(page, 'hide')
@@ -274,8 +274,6 @@ export function pageLoading(page: PageInstance): void {
   call(page, 'load', page.options)
 }
 
-const firstShows = new WeakMap<PageInstance, () => void>()
-
 /**
  * Called by the page frame once the page's component has mounted. Its first show and ready come a task
  * later: drawn and shown in one task, with what its show hooks start and draw, a page held the main thread
@@ -284,15 +282,14 @@ const firstShows = new WeakMap<PageInstance, () => void>()
 export function pageMounted(page: PageInstance): void {
   if (page.mounted || page.failed) return
   page.mounted = true
-  const firstShow = () => {
-    firstShows.delete(page)
-    if (page.ready || page.failed) return
-    page.ready = true
-    show(page)
-    call(page, 'ready')
-  }
-  firstShows.set(page, firstShow)
-  void nextTask().then(() => firstShows.get(page)?.())
+  void nextTask().then(() => firstShow(page))
+}
+
+function firstShow(page: PageInstance) {
+  if (page.ready || page.failed) return
+  page.ready = true
+  show(page)
+  call(page, 'ready')
 }
 
 // ---- the browser's history: one entry a page ----
