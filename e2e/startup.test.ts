@@ -1,22 +1,25 @@
 // The first screen: drawn by the page before the app runs, then the app's; what a start fetches; how the
 // server sends it.
-import type { Page, Route } from '@playwright/test'
+import { devices, type Page, type Route } from '@playwright/test'
 import { test, expect, seedStorage, backgroundAndReturn, readStorage } from './fixtures'
 import { adminSession, dragKnob, gapPosition, pinRandom } from './support/signin'
 
 const companyBox = (page: Page) => page.getByRole('textbox', { name: 'Please enter the company code' })
 const drawnScreen = (page: Page) => page.locator('#first-screen')
 
-/** Holds back the app's start-up chunk until `release` is called, so the drawn screen is all there is. */
-async function holdStartup(page: Page) {
+/** Holds back the files until `release` is called. */
+async function hold(page: Page, files: RegExp) {
   let release = () => {}
   const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route(/\/assets\/startup-[^/]+\.js$/, async (route: Route) => {
+  await page.route(files, async (route: Route) => {
     await released
     await route.continue()
   })
   return release
 }
+
+/** Holds back the app's start-up chunk, so that the drawn screen is all there is. */
+const holdStartup = (page: Page) => hold(page, /\/assets\/startup-[^/]+\.js$/)
 
 /** Files of a kind the page asked for, by file name. */
 function filesAsked(page: Page, kind = '.js'): string[] {
@@ -84,6 +87,53 @@ test.describe('the drawn sign-in screen', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/home/home')
     expect(servers.log('/login/PlatformVerify')).toEqual([{ Prefix: 'demo' }])
   })
+
+  // Every drawn style of the drawn screen's elements and of their ::before and ::after, by place.
+  function drawnStyles(): string[] {
+    const styles: string[] = []
+    document.querySelectorAll('#first-screen *').forEach((element, index) => {
+      for (const pseudo of [null, '::before', '::after']) {
+        const style = getComputedStyle(element, pseudo)
+        for (const name of style)
+          if (!name.startsWith('--'))
+            styles.push(
+              `${index} ${element.className}${pseudo ?? ''} ${name}: ${style.getPropertyValue(name)}`,
+            )
+      }
+    })
+    return styles
+  }
+
+  for (const [screen, locale, session, pageFiles] of [
+    ['sign-in', 'en-US', false, /\/assets\/login-[^/]+\.js$/],
+    ['sign-in', 'zh-CN', false, /\/assets\/login-[^/]+\.js$/],
+    ['home', 'en-US', true, /\/assets\/home-[^/]+\.js$/],
+    ['home', 'zh-CN', true, /\/assets\/home-[^/]+\.js$/],
+  ] as const)
+    test(`the drawn ${screen} screen (${locale}) looks the same before the app's styles and after`, async ({
+      browser,
+      servers,
+    }) => {
+      const context = await browser.newContext({ ...devices['Pixel 7'], locale, baseURL: servers.url })
+      const page = await context.newPage()
+      if (session)
+        await seedStorage(page, { userInfo: adminSession(servers.url), key: { PARA_CompCode: 'demo' } })
+      await hold(page, pageFiles)
+      const release = await holdStartup(page)
+      await page.goto('/', { waitUntil: 'commit' })
+      await expect(drawnScreen(page).locator('.page-frame')).toBeVisible()
+      const drawn = await page.evaluate(drawnStyles)
+
+      release()
+      // The app has started and put all its styles in place; its first page is still on its way.
+      await page.waitForFunction(() => !document.getElementById('first-styles'))
+      await expect(drawnScreen(page).locator('.page-frame')).toBeVisible()
+      const styled = await page.evaluate(drawnStyles)
+      expect(styled.length).toBeGreaterThan(1000)
+      expect(styled.filter((style, index) => style !== drawn[index])).toEqual([])
+      expect(styled).toEqual(drawn)
+      await context.close()
+    })
 
   test('speaks the phone language from the first frame', async ({ browser, servers }) => {
     const context = await browser.newContext({ locale: 'zh-CN', baseURL: servers.url })

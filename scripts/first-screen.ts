@@ -3,8 +3,15 @@
 // that shows the right one and fetches the first page's files at once. The app takes the drawn screen over
 // when it mounts.
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
-import { startScript, type Files, type StartFiles } from '../src/common/startRules.ts'
+import {
+  ALL_STYLES_ID,
+  FIRST_STYLES_ID,
+  startScript,
+  type Files,
+  type StartFiles,
+} from '../src/common/startRules.ts'
 import { MAX_APP_WIDTH } from '../src/platform/system.ts'
+import { criticalStyles } from './criticalStyles.ts'
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
@@ -131,7 +138,8 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
           signInRoutes: options.signInRoutes,
         }
 
-        // The entry's styles and those of both drawn screens go inline: the first paint waits for no other file.
+        // The entry's styles and those of both drawn screens go inline: the first paint waits for no other file,
+        // and has only the rules its screens use to read. The app puts every rule in place before it draws.
         const blocking = /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g
         const entryCss = [...html.matchAll(blocking)].map((match) => match[1]!)
         const inlineCss = [...new Set([...signIn.css, ...homeFrameCss])]
@@ -144,6 +152,11 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         ].join('\n')
 
         const screens = await renderScreens(config)
+        const drawn = [screens.signIn.cn, screens.signIn.en, screens.home.cn, screens.home.en]
+        const firstStyles = criticalStyles(
+          styles,
+          drawn.map((screen) => `<div id="app"></div><div id="first-screen">${screen}</div>`),
+        )
         const toBuilt = (markup: string) =>
           markup.replace(
             / src="(\/src\/[^"]+)"/g,
@@ -163,11 +176,13 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
             // it no more; disabled, the link itself fetches nothing.
             .replace(
               '</head>',
-              `  <style>${styles}</style>\n${inlineCss.map((file) => `    <link rel="stylesheet" href="${file}" disabled>\n`).join('')}  </head>`,
+              `  <style id="${FIRST_STYLES_ID}">${firstStyles}</style>\n${inlineCss.map((file) => `    <link rel="stylesheet" href="${file}" disabled>\n`).join('')}  </head>`,
             )
             .replace(
               '<div id="app"></div>',
-              `<div id="app"></div>\n    <div id="first-screen"></div>\n    ${templates}\n    <script>${startScript(files)}</script>`,
+              `<div id="app"></div>\n    <div id="first-screen"></div>\n    ${templates}\n    <script>${startScript(files)}</script>\n` +
+                // Read after the first screen, which needs none of it.
+                `    <template id="${ALL_STYLES_ID}"><style>${styles}</style></template>`,
             )
         )
       },

@@ -23,7 +23,7 @@ import {
   tabBar,
 } from '@/common/config'
 import { StorageKeys, sessionOf } from '@/common/session'
-import { langOfPhone } from '@/common/startRules'
+import { ALL_STYLES_ID, FIRST_STYLES_ID, langOfPhone } from '@/common/startRules'
 import { someTexts } from '@/common/texts'
 
 /** The texts the first screen speaks: every show sets the language from the phone's. */
@@ -41,6 +41,15 @@ export function installPlatform(): () => void {
   trackLayoutUnit()
   // A relaunch empties the stack; an overlay that a closed page left up goes with it.
   return onRelaunch(() => resetLoading())
+}
+
+/** Every style of the app in place of the few the drawn screen came with, before the app draws anything. */
+export function putAllStyles(): void {
+  const all = document.getElementById(ALL_STYLES_ID)
+  const first = document.getElementById(FIRST_STYLES_ID)
+  if (!(all instanceof HTMLTemplateElement) || !first) return
+  first.replaceWith(all.content)
+  all.remove()
 }
 
 /** The page a start opens, unless the address names another: home for a stored session, else sign-in. */

@@ -31,11 +31,14 @@ function start(options: { stored?: string; language?: string; hash?: string; sta
         : `${(element as HTMLLinkElement).rel} ${element.getAttribute('href')}`,
     )
   const beforePaint = asked()
-  // The first frame, and the task after its paint.
+  // The first frame and the task after its paint; then the next frame and the task after it.
+  vi.advanceTimersByTime(20)
+  const firstFrame = asked()
   vi.advanceTimersByTime(20)
   return {
     drawn: document.querySelector('#first-screen [aria-label]')?.getAttribute('aria-label') ?? null,
     beforePaint,
+    firstFrame,
     fetched: asked(),
   }
 }
@@ -54,8 +57,10 @@ describe('the inline start check', () => {
   it('draws the sign-in screen in the phone language and fetches its files and texts', () => {
     expect(start({ language: 'zh-CN' })).toEqual({
       drawn: '企业编码',
-      // The page's first paint waits for no fetch; the app's script runs in a task of its own.
+      // The page's first paint waits for no fetch, nor does the frame after it; the app's script runs in a task
+      // of its own.
       beforePaint: ['script ./assets/index.js'],
+      firstFrame: ['script ./assets/index.js'],
       fetched: [
         'script ./assets/index.js',
         'modulepreload ./assets/zh.js',
@@ -72,6 +77,7 @@ describe('the inline start check', () => {
     expect(start({ stored: JSON.stringify(session) })).toEqual({
       drawn: 'home',
       beforePaint: ['script ./assets/index.js'],
+      firstFrame: ['script ./assets/index.js'],
       fetched: [
         'script ./assets/index.js',
         'modulepreload ./assets/en.js',
@@ -118,7 +124,7 @@ describe('the inline start check', () => {
     vi.advanceTimersByTime(1)
     expect(links()).toBe(3)
     // The frame that comes later asks for nothing twice.
-    frames.forEach((frame) => frame(0))
+    while (frames.length) frames.shift()!(0)
     vi.advanceTimersByTime(0)
     expect(links()).toBe(3)
   })

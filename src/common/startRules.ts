@@ -31,6 +31,10 @@ export function documentLangOf(lang: string): string {
   return lang === 'cn' ? 'zh-CN' : 'en'
 }
 
+/** The page's first styles, only those its drawn screens use, and the template that holds all of them. */
+export const FIRST_STYLES_ID = 'first-styles'
+export const ALL_STYLES_ID = 'all-styles'
+
 /** Scripts and styles of a first page. */
 export interface Files {
   js: string[]
@@ -80,8 +84,9 @@ function startCheck(
   script.crossOrigin = ''
   script.src = files.app
   document.head.appendChild(script)
-  // The first page's files are asked for once the first screen is painted, a few a task: each costs the main
-  // thread a little. A page opened in the background paints no frame, so a timer asks for them too.
+  // The first page's files are asked for a frame after the first screen is painted, a few a task: each costs the
+  // main thread a little, and the screen's first frame to answer a tap comes first. A page opened in the
+  // background paints no frame, so a timer asks for them too.
   const early: [rel: string, href: string, as?: string][] = files.texts[lang].map((file) => [
     'modulepreload',
     file,
@@ -103,7 +108,7 @@ function startCheck(
     }
     next()
   }
-  requestAnimationFrame(() => setTimeout(askEarly, 0))
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(askEarly, 0)))
   setTimeout(askEarly, 500)
   // A reload reopens its page, a link opens the one it names: the app draws those itself.
   const state = history.state
