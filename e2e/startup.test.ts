@@ -110,7 +110,7 @@ test.describe('the drawn sign-in screen', () => {
     ['home', 'en-US', true, /\/assets\/home-[^/]+\.js$/],
     ['home', 'zh-CN', true, /\/assets\/home-[^/]+\.js$/],
   ] as const)
-    test(`the drawn ${screen} screen (${locale}) looks the same before the app's styles and after`, async ({
+    test(`the drawn ${screen} screen (${locale}) looks the same before the app wakes its styles and after`, async ({
       browser,
       servers,
     }) => {
@@ -125,8 +125,15 @@ test.describe('the drawn sign-in screen', () => {
       const drawn = await page.evaluate(drawnStyles)
 
       release()
-      // The app has started and put all its styles in place; its first page is still on its way.
-      await page.waitForFunction(() => !document.getElementById('first-styles'))
+      // The app has started and woken all its styles; its first page is still on its way.
+      await page.waitForFunction(() => {
+        const asleep = (rules: CSSRuleList): boolean =>
+          [...rules].some(
+            (rule) =>
+              rule instanceof CSSMediaRule && (rule.media.mediaText === 'not all' || asleep(rule.cssRules)),
+          )
+        return [...document.styleSheets].every((sheet) => !asleep(sheet.cssRules))
+      })
       await expect(drawnScreen(page).locator('.page-frame')).toBeVisible()
       const styled = await page.evaluate(drawnStyles)
       expect(styled.length).toBeGreaterThan(1000)

@@ -2,16 +2,16 @@
 // session, drawn by the server renderer in both languages, the styles they need, and a small inline check
 // that shows the right one and fetches the first page's files at once. The app takes the drawn screen over
 // when it mounts.
-import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
 import {
-  ALL_STYLES_ID,
-  FIRST_STYLES_ID,
-  startScript,
-  type Files,
-  type StartFiles,
-} from '../src/common/startRules.ts'
+  createServer,
+  minifySync,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type ResolvedConfig,
+} from 'vite'
+import { FIRST_STYLES_ID, startScript, type Files, type StartFiles } from '../src/common/startRules.ts'
 import { MAX_APP_WIDTH } from '../src/platform/system.ts'
-import { criticalStyles } from './criticalStyles.ts'
+import { firstStyles } from './firstStyles.ts'
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
@@ -96,6 +96,13 @@ function builtAddress(bundle: Bundle, root: string, source: string): string {
   throw new Error(`the build has no ${source}`)
 }
 
+/** The inline check as small as the page's other scripts are. */
+function inlineScript(code: string): string {
+  const { code: minified, errors } = minifySync('start-check.js', code)
+  if (errors.length) throw new Error(`the inline check does not minify: ${errors[0]!.message}`)
+  return minified
+}
+
 export function firstScreen(options: FirstScreenOptions): Plugin {
   let config: ResolvedConfig
   return {
@@ -138,8 +145,8 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
           signInRoutes: options.signInRoutes,
         }
 
-        // The entry's styles and those of both drawn screens go inline: the first paint waits for no other file,
-        // and has only the rules its screens use to read. The app puts every rule in place before it draws.
+        // The entry's styles and those of both drawn screens go inline: the first paint waits for no other file.
+        // What the drawn screens cannot use sleeps until the app wakes it.
         const blocking = /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g
         const entryCss = [...html.matchAll(blocking)].map((match) => match[1]!)
         const inlineCss = [...new Set([...signIn.css, ...homeFrameCss])]
@@ -153,15 +160,18 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
 
         const screens = await renderScreens(config)
         const drawn = [screens.signIn.cn, screens.signIn.en, screens.home.cn, screens.home.en]
-        const firstStyles = criticalStyles(
+        const pageStyles = firstStyles(
           styles,
           drawn.map((screen) => `<div id="app"></div><div id="first-screen">${screen}</div>`),
         )
+        // The renderer's markers are for hydration; the app mounts its own page instead.
         const toBuilt = (markup: string) =>
-          markup.replace(
-            / src="(\/src\/[^"]+)"/g,
-            (_, source: string) => ` src="${builtAddress(bundle, root, source)}"`,
-          )
+          markup
+            .replace(/<!--[\s\S]*?-->/g, '')
+            .replace(
+              / src="(\/src\/[^"]+)"/g,
+              (_, source: string) => ` src="${builtAddress(bundle, root, source)}"`,
+            )
         const templates = (['cn', 'en'] as const)
           .flatMap((lang) => [
             `<template id="first-screen-${lang}">${toBuilt(screens.signIn[lang])}</template>`,
@@ -176,13 +186,11 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
             // it no more; disabled, the link itself fetches nothing.
             .replace(
               '</head>',
-              `  <style id="${FIRST_STYLES_ID}">${firstStyles}</style>\n${inlineCss.map((file) => `    <link rel="stylesheet" href="${file}" disabled>\n`).join('')}  </head>`,
+              `  <style id="${FIRST_STYLES_ID}">${pageStyles}</style>\n${inlineCss.map((file) => `    <link rel="stylesheet" href="${file}" disabled>\n`).join('')}  </head>`,
             )
             .replace(
               '<div id="app"></div>',
-              `<div id="app"></div>\n    <div id="first-screen"></div>\n    ${templates}\n    <script>${startScript(files)}</script>\n` +
-                // Read after the first screen, which needs none of it.
-                `    <template id="${ALL_STYLES_ID}"><style>${styles}</style></template>`,
+              `<div id="app"></div>\n    <div id="first-screen"></div>\n    ${templates}\n    <script>${inlineScript(startScript(files))}</script>`,
             )
         )
       },

@@ -12,11 +12,10 @@ import { createStoreFacade } from '@/common/stores'
 import { useLoading } from '@/common/composables/useLoading'
 import { useShare } from '@/common/composables/useShare'
 import { versionCheckMixin } from '@/common/composables/useVersionCheck'
-import { firstRoute, firstTexts, installPlatform, putAllStyles, takeOverFirstScreen } from './startup'
+import { firstRoute, firstTexts, installPlatform, takeOverFirstScreen, wakeStyles } from './startup'
 
 // The start runs in short tasks, so that a tap or a key on the drawn screen is never held up long.
-putAllStyles()
-await nextTask()
+wakeStyles()
 installPlatform()
 await nextTask()
 

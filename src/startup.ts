@@ -23,7 +23,7 @@ import {
   tabBar,
 } from '@/common/config'
 import { StorageKeys, sessionOf } from '@/common/session'
-import { ALL_STYLES_ID, FIRST_STYLES_ID, langOfPhone } from '@/common/startRules'
+import { FIRST_STYLES_ID, SLEEPING_MEDIA, langOfPhone } from '@/common/startRules'
 import { someTexts } from '@/common/texts'
 
 /** The texts the first screen speaks: every show sets the language from the phone's. */
@@ -43,13 +43,15 @@ export function installPlatform(): () => void {
   return onRelaunch(() => resetLoading())
 }
 
-/** Every style of the app in place of the few the drawn screen came with, before the app draws anything. */
-export function putAllStyles(): void {
-  const all = document.getElementById(ALL_STYLES_ID)
-  const first = document.getElementById(FIRST_STYLES_ID)
-  if (!(all instanceof HTMLTemplateElement) || !first) return
-  first.replaceWith(all.content)
-  all.remove()
+/** Wakes the page's styles that the drawn screen did not use, before the app draws anything. */
+export function wakeStyles(
+  rules = (document.getElementById(FIRST_STYLES_ID) as HTMLStyleElement | null)?.sheet?.cssRules,
+): void {
+  for (const rule of rules ?? [])
+    if (rule instanceof CSSMediaRule) {
+      if (rule.media.mediaText === SLEEPING_MEDIA) rule.media.mediaText = 'all'
+      wakeStyles(rule.cssRules)
+    }
 }
 
 /** The page a start opens, unless the address names another: home for a stored session, else sign-in. */

@@ -31,9 +31,9 @@ export function documentLangOf(lang: string): string {
   return lang === 'cn' ? 'zh-CN' : 'en'
 }
 
-/** The page's first styles, only those its drawn screens use, and the template that holds all of them. */
+/** The page's styles, and the media query under which those its drawn screens cannot use sleep until the app wakes them. */
 export const FIRST_STYLES_ID = 'first-styles'
-export const ALL_STYLES_ID = 'all-styles'
+export const SLEEPING_MEDIA = 'not all'
 
 /** Scripts and styles of a first page. */
 export interface Files {
