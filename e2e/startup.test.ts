@@ -88,7 +88,7 @@ test.describe('the drawn sign-in screen', () => {
     expect(servers.log('/login/PlatformVerify')).toEqual([{ Prefix: 'demo' }])
   })
 
-  // Every drawn style of the drawn screen's elements and of their ::before and ::after, by place.
+  // Every computed style of the drawn screen's elements and of their ::before and ::after, by place.
   function drawnStyles(): string[] {
     const styles: string[] = []
     document.querySelectorAll('#first-screen *').forEach((element, index) => {

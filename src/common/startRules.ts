@@ -31,7 +31,7 @@ export function documentLangOf(lang: string): string {
   return lang === 'cn' ? 'zh-CN' : 'en'
 }
 
-/** The page's styles, and the media query under which those its drawn screens cannot use sleep until the app wakes them. */
+/** The page's styles, and the media query under which what its drawn screens cannot use sleeps till the app wakes it. */
 export const FIRST_STYLES_ID = 'first-styles'
 export const SLEEPING_MEDIA = 'not all'
 
