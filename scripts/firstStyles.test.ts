@@ -10,6 +10,7 @@ describe('withoutPseudo', () => {
     [':root', '*'],
     ['.a:is(.b, :not(.c)) .d', '.a .d'],
     ['.a[href="x:y"]:active', '.a[href="x:y"]'],
+    ['.a[title="x\\":y"]:active', '.a[title="x\\":y"]'],
     ['.a\\:b:hover', '.a\\:b'],
     ['.page[data-v-1a2b]::-webkit-scrollbar', '.page[data-v-1a2b]'],
   ])('%s must match as %s', (selector, plain) => expect(withoutPseudo(selector)).toBe(plain))
@@ -57,8 +58,10 @@ describe('firstStyles', () => {
       `:root{--gap:4px;--wide:calc(var(--gap) * 2)}${sleep(':root{--unused:1px;--sheet:2px}')}` +
         `.login{padding:var(--wide)}${sleep('.sheet{margin:var(--sheet)}')}`,
     )
-    expect(first(':root{--turn:1turn}@keyframes spin{to{transform:rotate(var(--turn))}}')).toBe(
-      ':root{--turn:1turn}@keyframes spin{to{transform:rotate(var(--turn))}}',
+    const spin = '@keyframes spin{to{transform:rotate(var(--turn))}}'
+    expect(first(`:root{--turn:1turn}${spin}`)).toBe(`:root{--turn:1turn}${spin}`)
+    expect(first(`:root{--turn:1turn}@media (min-width:1px){${spin}}`)).toBe(
+      `:root{--turn:1turn}@media (min-width:1px){${spin}}`,
     )
   })
 

@@ -3,7 +3,7 @@
 // frame then matches only the few rules it can use, and the app wakes the rest before it draws; in place, the
 // woken styles cascade as they were written. Rules are kept awake when in doubt: one awake for nothing costs a
 // little time, one asleep that a screen needs draws it wrong.
-import postcss, { type AtRule, type ChildNode, type Container, type Declaration, type Rule } from 'postcss'
+import postcss, { type ChildNode, type Container, type Declaration, type Rule } from 'postcss'
 import { Window } from 'happy-dom'
 import { SLEEPING_MEDIA } from '../src/common/startRules.ts'
 
@@ -18,9 +18,11 @@ export function withoutPseudo(selector: string): string {
   for (let i = 0; i < selector.length; i++) {
     const char = selector[i]!
     if (quote) {
-      if (char === '\\') out += selector[i++] ?? ''
-      else if (char === quote) quote = ''
-      out += char
+      if (char === '\\') out += char + (selector[++i] ?? '')
+      else {
+        if (char === quote) quote = ''
+        out += char
+      }
       continue
     }
     if (char === '"' || char === "'") quote = char
@@ -88,11 +90,9 @@ export function firstStyles(css: string, bodies: string[]): string {
         if (node.prop.startsWith('--')) declared.set(node.prop, [...(declared.get(node.prop) ?? []), node])
         else for (const name of variablesIn(node.value)) needed.add(name)
       })
-    root.each((node) => {
-      if (isInert(node))
-        (node as AtRule).walkDecls((declaration) =>
-          variablesIn(declaration.value).forEach((name) => needed.add(name)),
-        )
+    root.walkAtRules((atRule) => {
+      if (isInert(atRule))
+        atRule.walkDecls((declaration) => variablesIn(declaration.value).forEach((name) => needed.add(name)))
     })
     for (const name of needed)
       for (const declaration of declared.get(name) ?? [])
