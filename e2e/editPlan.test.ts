@@ -15,6 +15,7 @@ import {
   planEntry,
   seedPlanMirror,
   toast,
+  typeAddress,
 } from './support/plans'
 import { demoCompany } from '../mock-servers/state'
 
@@ -314,7 +315,7 @@ test.describe('the ordinary plan editor, signed in as the administrator', () => 
   }) => {
     await seedSignedIn(page, servers)
     await page.goto('/#/pages/control/menu/menu')
-    await page.evaluate((hash) => (location.hash = hash), `#/${EDIT_PLAN_ROUTE}?type=edit`)
+    await typeAddress(page, `#/${EDIT_PLAN_ROUTE}?type=edit`)
     await expect(page).toHaveURL(new RegExp(`#/${PLAN_LIST_ROUTE}$`))
     expect(servers.log('/Device/GetUserFieldList')).toEqual([])
     expect(servers.log('/Group/GetAllList')).toEqual([])

@@ -47,9 +47,18 @@ export async function seedPlanMirror(page: Page, entry: Record<string, unknown>)
   }, JSON.stringify(entry))
 }
 
+/**
+ * Types an address once the app's pages stand. The page's load comes before the app's start ends,
+ * and an address typed before that is the one the app starts on, with nothing under it.
+ */
+export async function typeAddress(page: Page, hash: string): Promise<void> {
+  await page.waitForFunction(() => (history.state as { pageStack?: boolean } | null)?.pageStack === true)
+  await page.evaluate((address) => (location.hash = address), hash)
+}
+
 /** Opens the editor above the page in front, as a typed address or link does. */
 export async function openEditor(page: Page, type: 'edit' | 'copy'): Promise<void> {
-  await page.evaluate((hash) => (location.hash = hash), `#/${EDIT_PLAN_ROUTE}?type=${type}`)
+  await typeAddress(page, `#/${EDIT_PLAN_ROUTE}?type=${type}`)
   await expect(front(page).getByRole('textbox', { name: 'Scheme Name' })).toBeVisible()
   // The page answers once its lists are in.
   await expect(front(page).locator('[aria-busy]')).toHaveCount(0)
