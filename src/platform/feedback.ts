@@ -1,20 +1,6 @@
 // Toasts, modal dialogs, the loading overlay and the message bar, over the UI kit.
 import type { ToastWrapperInstance } from 'vant'
-import { afterNextPaint } from './system'
-
-/** One fetch for every caller, so calls keep their order; a failed fetch is tried again by the next call. */
-function fetchedOnce<T>(load: () => Promise<T>) {
-  let fetching: Promise<T> | null = null
-  return {
-    get: () =>
-      (fetching ??= load().catch((error: unknown) => {
-        fetching = null
-        throw error
-      })),
-    /** The fetch if one has been asked for. */
-    asked: () => fetching,
-  }
-}
+import { afterNextPaint, fetchedOnce } from './system'
 
 const dialogKit = fetchedOnce(() => import('./dialogKit'))
 

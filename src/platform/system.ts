@@ -125,6 +125,20 @@ export function trackLayoutUnit(root: HTMLElement = document.documentElement): (
   return () => globalThis.removeEventListener('resize', update)
 }
 
+/** One fetch for every caller, so calls keep their order; a failed fetch is tried again by the next call. */
+export function fetchedOnce<T>(load: () => Promise<T>) {
+  let fetching: Promise<T> | null = null
+  return {
+    get: () =>
+      (fetching ??= load().catch((error: unknown) => {
+        fetching = null
+        throw error
+      })),
+    /** The fetch if one has been asked for. */
+    asked: () => fetching,
+  }
+}
+
 /** Runs a task once the next frame is painted: what reads the layout then finds it made. */
 export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0))

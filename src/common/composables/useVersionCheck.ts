@@ -1,21 +1,15 @@
 // The version-check members every page and component carries; the check's code is fetched on first use.
 import { ref, type ComponentOptions } from 'vue'
-import { showToast, type AppProperties } from '@/platform'
+import { fetchedOnce, showToast, type AppProperties } from '@/platform'
 import { T } from '../texts'
 import { compareVersions } from '../utils/versions'
 import type { PackageInfoSlot, VersionCheck } from './versionCheck'
 
 /** The check's methods over the given slot, each waiting for the check's code; a failed fetch is tried again. */
 function lazyVersionCheck(slot: PackageInfoSlot): Omit<VersionCheck, 'readProperties'> {
-  let loading: Promise<VersionCheck> | null = null
-  const check = () =>
-    (loading ??= import('./versionCheck').then(
-      (module) => module.createVersionCheck(slot),
-      (error: unknown) => {
-        loading = null
-        throw error
-      },
-    ))
+  const check = fetchedOnce(() =>
+    import('./versionCheck').then((module) => module.createVersionCheck(slot)),
+  ).get
   return {
     getAppVersion: () => check().then((it) => it.getAppVersion()),
     // Quiet as a failed request is: a check whose code cannot be fetched (offline) says nothing.

@@ -1,6 +1,7 @@
 // Each language's table is its own chunk: only the one shown is fetched before the first render, the other
 // when the language changes.
 import { shallowRef } from 'vue'
+import { fetchedOnce } from '@/platform'
 
 type Table = Readonly<Record<number, string>>
 type TableName = 'cn' | 'en'
@@ -14,7 +15,15 @@ const loaders: Record<TableName, () => Promise<Table>> = {
 
 // Replaced, not changed, when a table arrives, so that every text on screen is drawn again.
 export const tables = shallowRef<Partial<Record<TableName, Table>>>({})
-const pending = new Map<TableName, Promise<void>>()
+const fetches = {
+  cn: fetchedOnce(() => take('cn')),
+  en: fetchedOnce(() => take('en')),
+}
+
+async function take(name: TableName) {
+  const table = await loaders[name]()
+  tables.value = { ...tables.value, [name]: table }
+}
 
 /** Resolves once some table is here, fetching the given language's if none is: pages wait for it. */
 export function someTexts(lang: string): Promise<void> {
@@ -25,18 +34,5 @@ export function someTexts(lang: string): Promise<void> {
 export function loadTexts(lang: string): Promise<void> {
   const name = tableOf(lang)
   if (tables.value[name]) return Promise.resolve()
-  let loading = pending.get(name)
-  if (!loading) {
-    loading = loaders[name]().then(
-      (table) => {
-        tables.value = { ...tables.value, [name]: table }
-      },
-      (error: unknown) => {
-        pending.delete(name)
-        throw error
-      },
-    )
-    pending.set(name, loading)
-  }
-  return loading
+  return fetches[name].get()
 }
